@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_PREFIX: string
+  readonly VITE_WEB_HOST: string
+  readonly VITE_OSS_UPLOAD_URL: string
+  readonly VITE_OSS_ACCESS_KEY_ID: string
+  readonly VITE_OSS_ACCESS_KEY_SECRET: string
+  readonly VITE_APP_ID: string
+  readonly VITE_IOS_DOWNLOAD_URL: string
+  readonly VITE_ANDROID_DOWNLOAD_URL: string
+  readonly VITE_DEBUG: string
+  readonly VITE_DEMO: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

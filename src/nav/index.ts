@@ -1,0 +1,2 @@
+export * from './hooks'
+export { nav, setNavigator, buildUrl, parseUrl, type Navigator } from './navigator'

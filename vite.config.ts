@@ -1,0 +1,38 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { fakeApiPlugin } from './fake-api/vite-plugin'
+
+// Lengths in the app's own styles are written in rpx (1/750 of the screen width).
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+function rpxToVw(): Plugin & { postcssPlugin: string } {
+  return {
+    name: 'rpx-to-vw',
+    postcssPlugin: 'rpx-to-vw',
+    // @ts-expect-error postcss visitor
+    Declaration(decl: { value: string; source?: { input?: { file?: string } } }) {
+      const file = decl.source?.input?.file ?? ''
+      if (file.includes('node_modules') || !decl.value.includes('rpx')) return
+      decl.value = decl.value.replace(RPX, (_m, n: string) => `${+(Number(n) / 7.5).toFixed(4)}vw`)
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    ...(mode === 'demo' ? [fakeApiPlugin()] : []),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@fake-api': fileURLToPath(new URL('./fake-api', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [rpxToVw() as never] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+}))
