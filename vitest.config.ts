@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       css: false,
+      silent: 'passed-only',
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

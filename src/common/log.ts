@@ -11,6 +11,9 @@ const SECRET_FIELDS = new Set(
     'verificationCode',
     'authorization',
     'token',
+    // session cookies in a reply's header set
+    'cookie',
+    'set-cookie',
     // upload signing
     'policy',
     'signature',

@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPageStack, type Loader } from './stack'
+import PageHost from './PageHost.vue'
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, type Query } from './hooks'
+
+// A screen that logs its life and keeps a counter, to see state survive.
+function probe(name: string, log: string[], opts: { consumeBack?: boolean } = {}) {
+  return defineComponent({
+    setup() {
+      const taps = ref(0)
+      onLoad((q: Query) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onPullDownRefresh(() => log.push(`${name}:refresh`))
+      onBackPress((e) => {
+        log.push(`${name}:back:${e.from}`)
+        return opts.consumeBack
+      })
+      return () => h('button', { class: `probe-${name}`, onClick: () => taps.value++ }, `${name}:${taps.value}`)
+    },
+  })
+}
+
+function setup(consumeBackOn = '') {
+  const log: string[] = []
+  const loaders: Record<string, Loader> = {}
+  for (const path of ['pages/main/main', 'pages/user/user', 'pages/user/login', 'pages/user/setting', 'pages/user/about']) {
+    const name = path.split('/').pop()!
+    loaders[path] = async () => ({ default: probe(name, log, { consumeBack: name === consumeBackOn }) })
+  }
+  const top: string[] = []
+  const stack = createPageStack(loaders, { onTopChange: (t, mode) => top.push(`${mode}:${t.path}`) })
+  const wrapper = mount(PageHost, { props: { stack } })
+  const settle = async () => {
+    await stack.idle()
+    await flushPromises()
+  }
+  const visible = () =>
+    wrapper
+      .findAll('.page-frame')
+      .filter((f) => (f.element as HTMLElement).style.display !== 'none')
+      .map((f) => f.attributes('data-page'))
+  return { log, stack, wrapper, settle, visible, nav: stack.navigator, top }
+}
+
+describe('page stack', () => {
+  it('should run load with the decoded query, then show, and hide the screen below on push', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    await t.settle()
+    t.nav.navigateTo('/pages/user/login?from=%E9%A6%96%E9%A1%B5&plus=%2B86')
+    await t.settle()
+    expect(t.log).toEqual(['main:load:{}', 'main:show', 'main:hide', 'login:load:{"from":"首页","plus":"+86"}', 'login:show'])
+    expect(t.visible()).toEqual(['pages/user/login'])
+    expect(t.top).toEqual(['replace:pages/main/main', 'push:pages/user/login'])
+  })
+
+  it('should keep the state of a screen below the top and show it again on back', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/user/setting')
+    await t.settle()
+    await t.wrapper.find('.probe-setting').trigger('click')
+    t.nav.navigateTo('/pages/user/about')
+    await t.settle()
+    t.nav.navigateBack()
+    await t.settle()
+    expect(t.wrapper.find('.probe-setting').text()).toBe('setting:1')
+    expect(t.log.slice(-3)).toEqual(['about:back:navigateBack', 'about:unload', 'setting:show'])
+  })
+
+  it('should close every pushed screen on switching tab and keep visited tabs mounted', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    await t.settle()
+    await t.wrapper.find('.probe-main').trigger('click')
+    t.nav.switchTab('/pages/user/user')
+    t.nav.navigateTo('/pages/user/setting')
+    t.nav.navigateTo('/pages/user/about')
+    await t.settle()
+    t.nav.switchTab('/pages/main/main')
+    await t.settle()
+    expect(t.log).toContain('about:unload')
+    expect(t.log).toContain('setting:unload')
+    expect(t.stack.state.stack.map((e) => e.path)).toEqual(['pages/main/main'])
+    expect(t.wrapper.find('.probe-main').text()).toBe('main:1')
+    expect(t.wrapper.find('.probe-user').exists()).toBe(true)
+    expect(t.log.filter((l) => l === 'main:load:{}')).toHaveLength(1)
+  })
+
+  it('should replace the top on redirect and close all on relaunch', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/login')
+    t.nav.redirectTo('/pages/user/setting')
+    await t.settle()
+    expect(t.stack.state.stack.map((e) => e.path)).toEqual(['pages/main/main', 'pages/user/setting'])
+    expect(t.log).toContain('login:unload')
+    t.nav.reLaunch('/pages/main/main')
+    await t.settle()
+    expect(t.log.slice(-4)).toEqual(['setting:unload', 'main:unload', 'main:load:{}', 'main:show'])
+  })
+
+  it('should go back by n, never past the root', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/login')
+    t.nav.navigateTo('/pages/user/setting')
+    t.nav.navigateTo('/pages/user/about')
+    await t.settle()
+    t.nav.navigateBack(2)
+    await t.settle()
+    expect(t.stack.state.stack.map((e) => e.path)).toEqual(['pages/main/main', 'pages/user/login'])
+    t.nav.navigateBack(5)
+    await t.settle()
+    expect(t.stack.state.stack.map((e) => e.path)).toEqual(['pages/main/main'])
+  })
+
+  it('should let a screen consume the back key', async () => {
+    const t = setup('login')
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/login')
+    await t.settle()
+    await t.stack.pressBack()
+    await t.settle()
+    expect(t.log).toContain('login:back:backbutton')
+    expect(t.stack.top()?.path).toBe('pages/user/login')
+  })
+
+  it.each([
+    ['an unregistered screen', '/pages/nowhere/page'],
+    ['a registered screen not built yet', '/pages/club/club_details?id=1'],
+  ])('should open nothing for %s', async (_n, url) => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    await t.settle()
+    t.nav.navigateTo(url)
+    await t.settle()
+    expect(t.stack.state.stack.map((e) => e.path)).toEqual(['pages/main/main'])
+  })
+
+  it('should stop the pull-down indicator at once on a screen that does not refresh', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    await t.settle()
+    const top = t.stack.top()!
+    top.refreshing = true
+    t.nav.stopPullDownRefresh()
+    expect(top.refreshing).toBe(false)
+  })
+
+  it('should show the tab bar only on tab screens, with the current tab selected', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/user/user')
+    await t.settle()
+    const selected = t.wrapper.find('.tab.selected')
+    expect(selected.text()).toBe('我的')
+    await t.wrapper.findAll('.tab')[0]!.trigger('click')
+    await t.settle()
+    expect(t.stack.top()?.path).toBe('pages/main/main')
+    t.nav.navigateTo('/pages/user/about')
+    await t.settle()
+    expect(t.wrapper.find('.tab-bar').exists()).toBe(false)
+  })
+})

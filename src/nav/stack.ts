@@ -1,0 +1,199 @@
+import { markRaw, reactive, type Component, type Raw } from 'vue'
+import { isScreen, isTab, screens, type WindowOptions } from '@/manifest'
+import { PageContext, type BackPressEvent, type Query } from './hooks'
+import { parseUrl, type Navigator } from './navigator'
+
+export type Loader = () => Promise<{ default: Component }>
+
+export interface PageEntry {
+  id: number
+  path: string
+  query: Query
+  options: WindowOptions
+  ctx: Raw<PageContext>
+  component: Raw<Component> | null
+  isTab: boolean
+  /** Set by setNavigationBarTitle. */
+  title: string
+  refreshing: boolean
+  /** onLoad has run. */
+  loaded: boolean
+}
+
+export type HistoryMode = 'push' | 'replace'
+
+export interface StackEvents {
+  /** The top screen changed; the address bar follows it. */
+  onTopChange?: (top: PageEntry, mode: HistoryMode) => void
+  /** Back on the root screen. */
+  onExit?: () => void
+}
+
+/**
+ * One stack of open screens. Tab screens stay mounted once opened; the stack
+ * root is either the current tab or a screen opened directly (a shared link).
+ */
+export function createPageStack(loaders: Record<string, Loader>, events: StackEvents = {}) {
+  let nextId = 1
+  const state = reactive({
+    stack: [] as PageEntry[],
+    tabs: [] as PageEntry[],
+    tabBarHidden: false,
+  })
+  // Operations run one after another, in the order they were asked for.
+  let queue: Promise<unknown> = Promise.resolve()
+  const enqueue = (op: () => Promise<void> | void): Promise<void> => {
+    const p = queue.then(op).catch((e: unknown) => console.error('navigation failed', e))
+    queue = p
+    return p
+  }
+
+  const top = (): PageEntry | undefined => state.stack[state.stack.length - 1]
+
+  async function make(url: string): Promise<PageEntry | null> {
+    const { path, query } = parseUrl(url)
+    if (!isScreen(path)) {
+      console.error(`no such screen: ${path}`)
+      return null
+    }
+    const loader = loaders[path]
+    if (!loader && !isTab(path)) {
+      console.error(`screen not built yet: ${path}`)
+      return null
+    }
+    const entry = reactive({
+      id: nextId++,
+      path,
+      query,
+      options: screens[path],
+      ctx: markRaw(new PageContext(path, query)),
+      component: null,
+      isTab: isTab(path),
+      title: screens[path].title ?? '',
+      refreshing: false,
+      loaded: false,
+    }) as PageEntry
+    if (loader) entry.component = markRaw((await loader()).default)
+    // A tab whose screen is not built yet still stands, empty, under its tab.
+    else console.error(`screen not built yet: ${path}`)
+    return entry
+  }
+
+  /** Runs onLoad once the screen's hooks are registered, then onShow. */
+  function show(entry: PageEntry): void {
+    if (!entry.loaded) {
+      entry.loaded = true
+      entry.ctx.run('onLoad', entry.query)
+    }
+    entry.ctx.run('onShow')
+  }
+
+  const hide = (e: PageEntry | undefined) => e && e.ctx.run('onHide')
+  const unload = (e: PageEntry) => e.ctx.run('onUnload')
+
+  /** Unloads every pushed screen, and the tabs too unless they are kept. */
+  function closeAll(keepTabs: boolean): void {
+    for (const e of [...state.stack].reverse()) if (!e.isTab) unload(e)
+    state.stack = []
+    if (!keepTabs) {
+      state.tabs.forEach(unload)
+      state.tabs = []
+    }
+  }
+
+  function changed(mode: HistoryMode): void {
+    const t = top()
+    if (t) events.onTopChange?.(t, mode)
+  }
+
+  async function openTab(url: string): Promise<PageEntry | null> {
+    const { path } = parseUrl(url)
+    const existing = state.tabs.find((t) => t.path === path)
+    if (existing) return existing
+    const entry = await make(url)
+    if (entry) state.tabs.push(entry)
+    return entry
+  }
+
+  const navigator: Navigator = {
+    navigateTo: (url) =>
+      void enqueue(async () => {
+        if (isTab(parseUrl(url).path)) return console.error(`navigateTo cannot open a tab: ${url}`)
+        const entry = await make(url)
+        if (!entry) return
+        hide(top())
+        state.stack.push(entry)
+        changed('push')
+      }),
+    redirectTo: (url) =>
+      void enqueue(async () => {
+        if (isTab(parseUrl(url).path)) return console.error(`redirectTo cannot open a tab: ${url}`)
+        const entry = await make(url)
+        if (!entry) return
+        const old = state.stack.pop()
+        if (old) unload(old)
+        state.stack.push(entry)
+        changed('replace')
+      }),
+    reLaunch: (url) =>
+      void enqueue(async () => {
+        const tab = isTab(parseUrl(url).path)
+        const entry = await make(url)
+        if (!entry) return
+        closeAll(false)
+        if (tab) state.tabs.push(entry)
+        state.stack = [entry]
+        changed('replace')
+      }),
+    switchTab: (url) =>
+      void enqueue(async () => {
+        if (!isTab(parseUrl(url).path)) return console.error(`switchTab needs a tab: ${url}`)
+        const current = top()
+        const entry = await openTab(url)
+        if (!entry) return
+        for (const e of [...state.stack].reverse()) if (!e.isTab) unload(e)
+        if (current !== entry) hide(current?.isTab ? current : undefined)
+        state.stack = [entry]
+        if (current === entry) return
+        changed('replace')
+      }),
+    navigateBack: (delta = 1) => void enqueue(() => back(delta, { from: 'navigateBack' })),
+    stopPullDownRefresh: () => {
+      const t = top()
+      if (t) t.refreshing = false
+    },
+    setNavigationBarTitle: (title) => {
+      const t = top()
+      if (t) t.title = title
+    },
+    hideTabBar: () => void (state.tabBarHidden = true),
+    showTabBar: () => void (state.tabBarHidden = false),
+  }
+
+  function back(delta: number, e: BackPressEvent): void {
+    const t = top()
+    if (!t) return
+    if (t.ctx.run('onBackPress', e)) return
+    if (state.stack.length <= 1) {
+      if (e.from === 'backbutton') events.onExit?.()
+      return
+    }
+    const n = Math.min(Math.max(1, delta), state.stack.length - 1)
+    for (let i = 0; i < n; i++) unload(state.stack.pop()!)
+    changed('replace')
+  }
+
+  return {
+    state,
+    navigator,
+    top,
+    /** The phone's back key, the browser's back and the title-bar arrow. */
+    pressBack: () => enqueue(() => back(1, { from: 'backbutton' })),
+    /** Called by the frame once a screen is mounted or comes back on top. */
+    show,
+    /** Waits for queued navigation; for tests and start-up. */
+    idle: () => queue.then(() => undefined),
+  }
+}
+
+export type PageStack = ReturnType<typeof createPageStack>
