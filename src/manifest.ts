@@ -52,10 +52,10 @@ const searching = (placeholder: string, button: TitleButton, extra: Partial<Wind
 })
 
 const YELLOW_BAR = 'rgba(255, 212, 3, 1)'
-/** Orange of title-bar buttons (overview palette; Part 3.103). */
+/** Orange of title-bar buttons. */
 const BUTTON_ORANGE = '#F4862A'
 const SHARE: TitleButton[] = [{ type: 'share' }]
-// The spec gives button sizes as bare numbers (16, 14, 25); written here as px.
+// Title-bar button sizes are logical pixels.
 const LOCATION_BUTTON: TitleButton = {
   type: 'icon',
   glyph: '\ue8ae',
@@ -98,7 +98,7 @@ export const screens = {
   // 4 Comments
   'pages/cle/cle_comment': titled('评论列表'),
   'pages/components/comment': titled('评论', {
-    // colour not given by Part 4.103: the orange of title-bar buttons (overview palette)
+    // the orange of every other title-bar text button
     buttons: [{ type: 'text', text: '发表  ', fontSize: '14px', color: BUTTON_ORANGE }],
   }),
   // 5 Courses and booking
@@ -154,7 +154,7 @@ export const screens = {
   'pages/university/university': searching('请输入搜索内容', {
     type: 'text',
     text: '    ',
-    // four spaces that only keep room; size and colour are those of Part 3.103's title-bar search button
+    // four spaces that only keep room; sized like the other search screens' button
     fontSize: '14px',
     color: BUTTON_ORANGE,
   }),
