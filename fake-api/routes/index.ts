@@ -1,8 +1,14 @@
 import type { Route } from '../core'
 import type { FakeState } from '../state'
 import { sysRoutes } from './sys'
+import { sportsRoutes } from './sports'
+import { profileRoutes } from './profile'
+import { accountRoutes } from './account'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
   ...sysRoutes,
+  ...sportsRoutes,
+  ...profileRoutes,
+  ...accountRoutes,
 }

@@ -141,12 +141,14 @@ describe('page stack', () => {
     expect(t.stack.state.stack.map((e) => e.path)).toEqual(['pages/main/main'])
   })
 
-  it('should stop the pull-down indicator at once on a screen that does not refresh', async () => {
+  it('should keep the pull-down indicator until the screen stops it', async () => {
     const t = setup()
     t.nav.reLaunch('/pages/main/main')
     await t.settle()
     const top = t.stack.top()!
-    top.refreshing = true
+    t.stack.pullDown(top)
+    expect(t.log).toContain('main:refresh')
+    expect(top.refreshing).toBe(true)
     t.nav.stopPullDownRefresh()
     expect(top.refreshing).toBe(false)
   })

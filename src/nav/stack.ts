@@ -191,6 +191,12 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     pressBack: () => enqueue(() => back(1, { from: 'backbutton' })),
     /** Called by the frame once a screen is mounted or comes back on top. */
     show,
+    /** A pull-down on a screen; one that does not refresh stops at once. */
+    pullDown(entry: PageEntry): void {
+      entry.refreshing = true
+      if (entry.ctx.has('onPullDownRefresh')) entry.ctx.run('onPullDownRefresh')
+      else entry.refreshing = false
+    },
     /** Waits for queued navigation; for tests and start-up. */
     idle: () => queue.then(() => undefined),
   }

@@ -1,0 +1,2 @@
+export { default as MobilePrefixPicker } from './MobilePrefixPicker.vue'
+export type * from './types'

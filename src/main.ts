@@ -1,0 +1,44 @@
+import { createApp, h } from 'vue'
+import { setPlatform, platform } from '@/platform'
+import { createWebPlatform, loadStorage } from '@/platform/web'
+import { createPageStack, type Loader } from '@/nav/stack'
+import { setNavigator } from '@/nav'
+import { followAddress, startUrl, writeAddress } from '@/nav/history'
+import PageHost from '@/nav/PageHost.vue'
+import { App } from '@/App'
+import '@/common/styles/index.css'
+
+// One lazily loaded chunk per screen, named by its registry path.
+const files = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue')
+const loaders: Record<string, Loader> = {}
+for (const [file, load] of Object.entries(files)) loaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load
+
+async function boot(): Promise<void> {
+  let p = createWebPlatform()
+  if (import.meta.env.VITE_DEMO === '1') p = (await import('@/platform/demo')).applyDemo(p)
+  setPlatform(p)
+  await loadStorage()
+
+  const stack = createPageStack(loaders, {
+    onTopChange: writeAddress,
+    onExit: () => platform.app.exit(),
+  })
+  setNavigator(stack.navigator)
+  followAddress(stack)
+  platform.app.onBackButton(() => void stack.pressBack())
+  platform.app.onShow(() => {
+    App.onShow()
+    stack.top()?.ctx.run('onShow')
+  })
+  platform.app.onHide(() => {
+    App.onHide()
+    stack.top()?.ctx.run('onHide')
+  })
+
+  createApp({ render: () => h(PageHost, { stack }) }).mount('#app')
+  stack.navigator.reLaunch(startUrl())
+  App.onLaunch()
+  App.onShow()
+}
+
+void boot()

@@ -1,0 +1,64 @@
+// The demo build's stand-ins for what only a phone can do. It presents itself
+// as an Android phone; browser tests steer it through localStorage keys
+// "demo:platform" (android|ios), "demo:wechat", "demo:pay", "demo:install"
+// (ok|fail) and read what happened from window.__demo.
+import type { Platform } from '../types'
+import { demoReverseGeocode } from './geocode'
+
+export interface DemoRecord {
+  installs: string[]
+  restarts: number
+  opened: string[]
+  statistics: Array<{ name: string; data: Record<string, unknown> }>
+  payments: Array<{ provider: string; orderInfo: unknown }>
+  shares: Array<{ target: string; href: string }>
+}
+
+declare global {
+  interface Window {
+    __demo?: DemoRecord
+  }
+}
+
+const setting = (name: string): string => {
+  try {
+    return localStorage.getItem(`demo:${name}`) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+const fails = (name: string) => setting(name) === 'fail'
+
+export function applyDemo(base: Platform): Platform {
+  const rec: DemoRecord = { installs: [], restarts: 0, opened: [], statistics: [], payments: [], shares: [] }
+  window.__demo = rec
+  return {
+    ...base,
+    system: {
+      info: async () => ({ ...(await base.system.info()), platform: setting('platform') === 'ios' ? 'ios' : 'android' }),
+    },
+    app: {
+      ...base.app,
+      install: async (path) => {
+        rec.installs.push(path)
+        if (fails('install')) throw { code: -1, message: '安装包校验失败' }
+      },
+      restart: () => void rec.restarts++,
+      openURL: async (url) => void rec.opened.push(url),
+    },
+    location: { ...base.location, reverseGeocode: demoReverseGeocode },
+    phone: {
+      wechatLogin: async () => {
+        if (fails('wechat')) throw { errMsg: 'login:fail 用户取消' }
+        return { unionId: 'demo-union-0001', avatarUrl: '', nickName: '微信用户' }
+      },
+      statistics: (name, data) => void rec.statistics.push({ name, data }),
+      pay: async (provider, orderInfo) => {
+        rec.payments.push({ provider, orderInfo })
+        if (fails('pay')) throw { errMsg: 'requestPayment:fail cancel' }
+      },
+      shareTo: async (target, msg) => void rec.shares.push({ target, href: msg.href }),
+    },
+  }
+}

@@ -1,0 +1,63 @@
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import { App } from '@capacitor/app'
+import { Browser } from '@capacitor/browser'
+import { appIdentity } from '@/manifest'
+import { config } from '@/common/config'
+import type { AppApi } from '../types'
+
+// Package install and restart have no official plugin: the app's native
+// projects register this one.
+interface UpdaterPlugin {
+  install(opts: { path: string; force: boolean }): Promise<void>
+  restart(): Promise<void>
+}
+const Updater = registerPlugin<UpdaterPlugin>('KivoUpdater')
+
+const native = Capacitor.isNativePlatform()
+
+const unsupported = (what: string) => Promise.reject({ unsupported: true, errMsg: `${what}:fail not supported` })
+
+function listen(event: 'pause' | 'resume' | 'backButton', fn: () => void): () => void {
+  const handle =
+    event === 'backButton'
+      ? App.addListener('backButton', fn)
+      : event === 'pause'
+        ? App.addListener('pause', fn)
+        : App.addListener('resume', fn)
+  return () => void handle.then((h) => h.remove())
+}
+
+export const app: AppApi = {
+  info: () => ({
+    appid: config.appId,
+    version: appIdentity.versionName,
+    versionCode: appIdentity.versionCode,
+    name: appIdentity.name,
+  }),
+  install: (path, opts) => (native ? Updater.install({ path, force: opts.force }) : unsupported('install')),
+  restart() {
+    if (native) void Updater.restart()
+  },
+  exit() {
+    if (native) void App.exitApp()
+  },
+  async openURL(url) {
+    if (native) await Browser.open({ url })
+    else window.open(url, '_blank', 'noopener')
+  },
+  onShow(fn) {
+    if (native) return listen('resume', fn)
+    const h = () => document.visibilityState === 'visible' && fn()
+    document.addEventListener('visibilitychange', h)
+    return () => document.removeEventListener('visibilitychange', h)
+  },
+  onHide(fn) {
+    if (native) return listen('pause', fn)
+    const h = () => document.visibilityState === 'hidden' && fn()
+    document.addEventListener('visibilitychange', h)
+    return () => document.removeEventListener('visibilitychange', h)
+  },
+  onBackButton(fn) {
+    return native ? listen('backButton', fn) : () => {}
+  },
+}

@@ -1,0 +1,42 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export interface FakeApiControl {
+  reset(): Promise<void>
+  update(mode: 'none' | 'optional' | 'force'): Promise<void>
+  fail(path: string, failure: Record<string, unknown>): Promise<void>
+  log(): Promise<Array<{ path: string; body: unknown; authorization: string }>>
+}
+
+/** Writes app storage keys before the app boots (the web store keeps JSON under "kivo:"). */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(`kivo:${k}`, JSON.stringify(val))
+  }, values)
+}
+
+/** Reads one app storage key as the app sees it ('' when missing). */
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`kivo:${k}`)
+    return raw === null ? '' : JSON.parse(raw)
+  }, key)
+}
+
+export const test = base.extend<{ fakeApi: FakeApiControl }>({
+  fakeApi: async ({ request }, use) => {
+    const control = (body: Record<string, unknown>) => request.post('/__fake/control', { data: body })
+    const api: FakeApiControl = {
+      reset: async () => void (await control({ action: 'reset' })),
+      update: async (mode) => void (await control({ action: 'update', mode })),
+      fail: async (path, failure) => void (await control({ action: 'fail', path, failure })),
+      log: async () => (await control({ action: 'log' })).json(),
+    }
+    await api.reset()
+    await use(api)
+  },
+})
+
+export { expect }
+
+/** Saves a screenshot for people to look at. */
+export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
