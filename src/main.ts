@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
 import { setPlatform, platform } from '@/platform'
-import { createWebPlatform, loadStorage } from '@/platform/web'
+import { createWebPlatform, loadStorage, setupShell } from '@/platform/web'
 import { createPageStack, type Loader } from '@/nav/stack'
 import { setNavigator } from '@/nav'
 import { followAddress, startUrl, writeAddress } from '@/nav/history'
@@ -17,6 +17,7 @@ async function boot(): Promise<void> {
   let p = createWebPlatform()
   if (import.meta.env.VITE_DEMO === '1') p = (await import('@/platform/demo')).applyDemo(p)
   setPlatform(p)
+  void setupShell()
   await loadStorage()
 
   const stack = createPageStack(loaders, {

@@ -11,6 +11,7 @@ import { media } from './media'
 import { phone, clipboard } from './phone'
 
 export { loadStorage }
+export { setupShell } from './shell'
 
 export function createWebPlatform(): Platform {
   return { storage, system: { info: systemInfo }, http, ui, app, events, location, documents, media, phone, clipboard }
