@@ -23,7 +23,8 @@ function rpxToVw(): Plugin & { postcssPlugin: string } {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    // Pictures live in public/static and are named by their paths there.
+    vue({ template: { transformAssetUrls: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     ...(mode === 'demo' ? [fakeApiPlugin()] : []),
   ],

@@ -116,8 +116,11 @@ export interface AppApi {
   restart(): void
   /** Leaves the app (back key on the root screen of a phone). */
   exit(): void
-  /** Opens an address outside the app's screens. */
-  openURL(url: string): Promise<void>
+  /**
+   * Opens an address outside the app's screens. In a browser, `sameWindow`
+   * moves the page itself there (a landing page handing off to a download).
+   */
+  openURL(url: string, opts?: { sameWindow?: boolean }): Promise<void>
   /** App coming to the foreground / going to the background; returns an unsubscribe. */
   onShow(fn: () => void): () => void
   onHide(fn: () => void): () => void

@@ -6,7 +6,10 @@ import { downloadUrl, readVisitor } from './visitor'
 const IOS = 'https://apps.example.invalid/ios'
 const APK = 'https://download.example.invalid/app.apk'
 
-const settings = vi.hoisted(() => ({ ios: 'https://apps.example.invalid/ios', android: 'https://download.example.invalid/app.apk' }))
+const settings = vi.hoisted(() => ({
+  ios: 'https://apps.example.invalid/ios',
+  android: 'https://download.example.invalid/app.apk',
+}))
 vi.mock('@/common/config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/config')>()),
   downloadConfig: settings,

@@ -41,8 +41,9 @@ export const app: AppApi = {
   exit() {
     if (native) void App.exitApp()
   },
-  async openURL(url) {
+  async openURL(url, opts) {
     if (native) await Browser.open({ url })
+    else if (opts?.sameWindow) window.location.assign(url)
     else window.open(url, '_blank', 'noopener')
   },
   onShow(fn) {

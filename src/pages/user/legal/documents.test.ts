@@ -57,6 +57,7 @@ const AGREEMENT_CHAPTERS = [
   '12. 其他规定',
 ]
 // Leading numbers of the clause blocks; null is the unnumbered paragraph of chapter 6.
+// prettier-ignore
 const AGREEMENT_CLAUSES: Array<string | null> = [
   ...seq('1.', 1, 3),
   ...seq('2.', 1, 3),
@@ -67,7 +68,7 @@ const AGREEMENT_CLAUSES: Array<string | null> = [
   ...seq('7.', 1, 5), ...seq('7.5.', 1, 3), '7.6', '7.7',
   '8.1', '8.2', '9.1', '9.2', '10.1', '10.2', '11.1', '11.2',
   ...seq('12.', 1, 3),
-] // prettier-ignore
+]
 
 describe.each([
   ['member service agreement', RegisterXy0],

@@ -72,7 +72,10 @@ describe('the privacy policy', () => {
     const blocks = await show(RegisterZc)
     const boldIn = (start: string) => {
       const b = blocks.find((x) => x.text.startsWith(start))!
-      expect(b.runs.some((r) => r.kind === 'plain'), start).toBe(true)
+      expect(
+        b.runs.some((r) => r.kind === 'plain'),
+        start,
+      ).toBe(true)
       return b.runs.filter((r) => r.kind === 'bold').map((r) => r.text)
     }
     expect(boldIn('为成为我们的会员')).toHaveLength(2)
@@ -120,7 +123,9 @@ describe('the usage help', () => {
     ])
     expect(blocks.filter((b) => b.cls.includes('zc-row-question'))).toHaveLength(2)
     const imgs = wrapper.findAll('img.text-picture')
-    expect(imgs.map((i) => i.element)).toEqual(PICTURES.map(([n]) => wrapper.findAll('.text-screen > *')[n - 1]!.element))
+    expect(imgs.map((i) => i.element)).toEqual(
+      PICTURES.map(([n]) => wrapper.findAll('.text-screen > *')[n - 1]!.element),
+    )
     imgs.forEach((img, i) => {
       const [, file, height] = PICTURES[i]!
       expect(img.attributes('src')).toMatch(new RegExp(`static/img/usehelp/${file}\\.\\w+$`))

@@ -26,7 +26,10 @@ export function readBlocks(wrapper: VueWrapper): ShownBlock[] {
   return wrapper.findAll('.text-screen > *').map((b) => {
     const runs = b.findAll('span').map((s) => ({ kind: RUN_KIND[s.classes()[0] ?? ''] ?? 'plain', text: s.text() }))
     return {
-      cls: b.classes().filter((c) => c !== 'text-tap').join(' '),
+      cls: b
+        .classes()
+        .filter((c) => c !== 'text-tap')
+        .join(' '),
       text: b.text(),
       runs,
       boldOnly: runs.length === 1 && runs[0]!.kind === 'bold',
