@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { fake, settle } from '@/test/helpers'
 import { ACCOUNT_PATHS } from '@/api/account'
 import { MobilePrefixPicker, type MobilePrefixChange } from '.'
+
+enableAutoUnmount(afterEach)
 
 async function mountPicker() {
   const value = ref('+86')
@@ -45,20 +47,16 @@ describe('MobilePrefixPicker', () => {
   })
 
   it('should offer the texts of the list as they come and report a pick with its position', async () => {
-    fake().api.failPath(ACCOUNT_PATHS.mobilePrefixes, { kind: 'none' })
     const { wrapper, value, changes } = await mountPicker()
-    fake().api.clearFailures()
-    wrapper.unmount()
-    const again = await mountPicker()
-    await open(again.wrapper)
+    await open(wrapper)
     expect(wheelItems().map((e) => e.textContent)).toEqual(['+86', '+852', '+853', '+886', '+00'])
     await click(wheelItems()[4])
     await click(document.body.querySelector('.prefix-popup .van-picker__confirm'))
-    expect(again.value.value).toBe('+00')
-    expect(again.changes).toEqual([{ index: 4, value: '+00' }])
-    expect(again.wrapper.text()).toBe('+00')
-    expect(value.value).toBe('+86')
-    expect(changes).toEqual([])
+    expect(value.value).toBe('+00')
+    expect(changes).toEqual([{ index: 4, value: '+00' }])
+    expect(wrapper.text()).toBe('+00')
+    await open(wrapper)
+    expect(document.body.querySelector('.prefix-popup .van-picker-column__item--selected')?.textContent).toBe('+00')
   })
 
   it.each([

@@ -4,10 +4,16 @@ import { fake, mountScreen, settle } from '@/test/helpers'
 import { PROFILE_PATHS } from '@/api/profile'
 import ForgotPassword from './forgot_password.vue'
 
-const sent = (path: string) => fake().api.log.filter((l) => l.path === path).map((l) => l.body)
+const sent = (path: string) =>
+  fake()
+    .api.log.filter((l) => l.path === path)
+    .map((l) => l.body)
 const titles = () => fake().toasts.map((t) => t.title)
 
-async function fill(wrapper: VueWrapper, fields: Partial<Record<'mobile' | 'code' | 'password' | 're-password', string>>) {
+async function fill(
+  wrapper: VueWrapper,
+  fields: Partial<Record<'mobile' | 'code' | 'password' | 're-password', string>>,
+) {
   for (const [name, value] of Object.entries(fields)) await wrapper.find(`[data-test="${name}"]`).setValue(value)
 }
 
@@ -40,7 +46,12 @@ describe('forgotten password: saving', () => {
     await wrapper.find('[data-test="save"]').trigger('click')
     await settle()
     expect(sent(PROFILE_PATHS.forgotPassword)).toEqual([
-      { mobile: fields.mobile, password: fields.password, verificationCode: fields.code, rePassword: fields['re-password'] },
+      {
+        mobile: fields.mobile,
+        password: fields.password,
+        verificationCode: fields.code,
+        rePassword: fields['re-password'],
+      },
     ])
   })
 

@@ -27,7 +27,12 @@ describe('sign-up step 1: "注册"', () => {
     ['no password', { ...FULL, password: '' }, true, '请填写密码'],
     ['a password of 7 characters', { ...FULL, password: 'pass123' }, true, '请填写8位密码'],
     ['no confirmation', { ...FULL, 'reply-password': '' }, true, '请填写确认密码'],
-    ['different passwords with the box unticked', { ...FULL, 'reply-password': 'pass12345' }, false, '密码和确认密码不统一'],
+    [
+      'different passwords with the box unticked',
+      { ...FULL, 'reply-password': 'pass12345' },
+      false,
+      '密码和确认密码不统一',
+    ],
     ['the box unticked', FULL, false, '请勾选kivo《用户协议》与《隐私政策》'],
   ])('should stop at %s', async (_label, fields, ticked, message) => {
     const { wrapper } = await filled(fields, ticked)

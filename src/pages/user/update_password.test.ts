@@ -4,7 +4,10 @@ import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { PROFILE_PATHS } from '@/api/profile'
 import UpdatePassword from './update_password.vue'
 
-const sent = (path: string) => fake().api.log.filter((l) => l.path === path).map((l) => l.body)
+const sent = (path: string) =>
+  fake()
+    .api.log.filter((l) => l.path === path)
+    .map((l) => l.body)
 const titles = () => fake().toasts.map((t) => t.title)
 const mobileInput = (w: VueWrapper) => w.find('[data-test="mobile"]').element as HTMLInputElement
 

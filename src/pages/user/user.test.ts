@@ -30,7 +30,13 @@ describe('me tab', () => {
 
   it('should show the name, the masked mobile and the counters of the signed-in user', async () => {
     signIn()
-    Object.assign(fake().api.state.users[0]!, { collect: 2, follow: 5, curriculum: 1, order: 7, headImage: 'user/app/1001/a' })
+    Object.assign(fake().api.state.users[0]!, {
+      collect: 2,
+      follow: 5,
+      curriculum: 1,
+      order: 7,
+      headImage: 'user/app/1001/a',
+    })
     const { wrapper, nav } = await mountScreen(Me)
     expect(nav).toEqual([])
     expect(wrapper.find('.me-name').text()).toBe('小明')

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createFakeApi, type FakeApi } from '../server'
+import { newToken } from '../state'
+import { PROFILE_PATHS } from '../../src/api/profile'
+
+function setup() {
+  const api = createFakeApi()
+  api.state.users.push({
+    id: '1002',
+    mobile: '13900139000',
+    mobilePlus: '+86',
+    password: 'other-pass',
+    userName: '小红',
+    subjectId: '小红',
+    headImage: '',
+    closed: 0,
+  })
+  const token = newToken(api.state, '1001')
+  return { api, token, me: api.state.users[0]!, other: api.state.users[1]! }
+}
+
+async function call(api: FakeApi, path: string, body: unknown, token = '', method = 'POST') {
+  const out = await api.handle({ method, path, headers: { Authorization: token }, body })
+  if (typeof out === 'symbol') throw new Error('no answer')
+  return out.body as { code: string; msg: string; data?: Record<string, unknown> | null }
+}
+
+describe('profile routes', () => {
+  it('should answer the user of the token, whatever id the body names, without the password', async () => {
+    const { api, token } = setup()
+    const reply = await call(api, PROFILE_PATHS.queryUser, { id: '1002' }, token)
+    expect(reply.data).toMatchObject({ id: '1001', userName: '小明', collect: 0, follow: 0, curriculum: 0, order: 0 })
+    expect(reply.data).not.toHaveProperty('password')
+  })
+
+  it.each(Object.entries(PROFILE_PATHS).filter(([, p]) => !p.includes('/app_exclude/')))(
+    'should refuse %s without a valid token',
+    async (_name, path) => {
+      const { api } = setup()
+      expect((await call(api, path, {}, 'tk-wrong')).code).not.toBe('0')
+    },
+  )
+
+  it('should take only the editable fields of a saved record', async () => {
+    const { api, token, me, other } = setup()
+    const reply = await call(
+      api,
+      PROFILE_PATHS.modifyUser,
+      {
+        id: '1002',
+        mobile: '13700137000',
+        collect: 99,
+        password: 'x',
+        closed: 1,
+        userName: '小明明',
+        sex: '1',
+        nativePlace: '广东省 深圳市 南山区',
+      },
+      token,
+      'PUT',
+    )
+    expect(reply.code).toBe('0')
+    expect(me).toMatchObject({
+      userName: '小明明',
+      sex: 1,
+      nativePlace: '广东省 深圳市 南山区',
+      mobile: '13800138000',
+      password: 'abc12345',
+      closed: 0,
+    })
+    expect(me.collect).toBeUndefined()
+    expect(other.userName).toBe('小红')
+  })
+
+  it('should reset a password only with the code and matching passwords', async () => {
+    const { api, me } = setup()
+    const base = { mobile: '13800138000', verificationCode: '123456', password: 'p1', rePassword: 'p1' }
+    expect((await call(api, PROFILE_PATHS.forgotPassword, { ...base, verificationCode: '000000' })).code).not.toBe('0')
+    expect((await call(api, PROFILE_PATHS.forgotPassword, { ...base, rePassword: 'p2' })).code).not.toBe('0')
+    expect((await call(api, PROFILE_PATHS.forgotPassword, { ...base, mobile: '13700137000' })).code).not.toBe('0')
+    expect(me.password).toBe('abc12345')
+    expect((await call(api, PROFILE_PATHS.forgotPassword, base)).code).toBe('0')
+    expect(me.password).toBe('p1')
+  })
+
+  it('should move the token user to a free number only', async () => {
+    const { api, token, me } = setup()
+    const base = { mobilePlus: '+852', verificationCode: '123456', userId: '1002' }
+    expect((await call(api, PROFILE_PATHS.changeMobile, { ...base, mobile: '13900139000' }, token)).msg).toBe(
+      '该手机号已被其他账号绑定',
+    )
+    expect((await call(api, PROFILE_PATHS.changeMobile, { ...base, mobile: '13800138000' }, token)).code).not.toBe('0')
+    expect((await call(api, PROFILE_PATHS.changeMobile, { ...base, mobile: '13700137000' }, token)).code).toBe('0')
+    expect(me).toMatchObject({ mobile: '13700137000', mobilePlus: '+852' })
+  })
+
+  it('should send a reset code only to a registered number', async () => {
+    const { api } = setup()
+    expect((await call(api, PROFILE_PATHS.smsForgot, { mobile: '13700137000' })).msg).toBe('该手机号未注册')
+    expect((await call(api, PROFILE_PATHS.smsForgot, { mobile: '13800138000', domainType: 'user' })).code).toBe('0')
+  })
+
+  it('should report a closed account as closed 1', async () => {
+    const { api, token, me } = setup()
+    expect((await call(api, PROFILE_PATHS.userClosed, {}, token)).data).toEqual({ closed: 0 })
+    me.closed = 1
+    expect((await call(api, PROFILE_PATHS.userClosed, {}, token)).data).toEqual({ closed: 1 })
+  })
+})
