@@ -2,9 +2,7 @@
 // compressed picture; in a browser a hidden file input does, compressed here
 // on a canvas. Either way the result is an address `fetch` can read.
 import { Capacitor } from '@capacitor/core'
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import type { CameraSource } from '@capacitor/camera'
 import type { ChosenImage, MediaApi } from '../types'
 
 const QUALITY = 80
@@ -16,17 +14,19 @@ const native = Capacitor.isNativePlatform()
 
 type Source = 'album' | 'camera'
 
-function cameraSource(sources: Source[]): CameraSource {
+// The camera plugin and the viewer load on first use, not with the first screen.
+function cameraSource(sources: Source[]): `${CameraSource}` {
   const album = sources.includes('album')
   const camera = sources.includes('camera')
-  if (album && camera) return CameraSource.Prompt
-  return camera ? CameraSource.Camera : CameraSource.Photos
+  if (album && camera) return 'PROMPT'
+  return camera ? 'CAMERA' : 'PHOTOS'
 }
 
 async function nativeChoose(sources: Source[]): Promise<ChosenImage | null> {
   try {
+    const { Camera, CameraResultType } = await import('@capacitor/camera')
     const photo = await Camera.getPhoto({
-      source: cameraSource(sources),
+      source: cameraSource(sources) as CameraSource,
       quality: QUALITY,
       width: MAX_WIDTH,
       resultType: CameraResultType.Uri,
@@ -93,6 +93,9 @@ export const media = {
   chooseImage: ({ sources }) => (native ? nativeChoose(sources) : browserChoose(sources)),
   previewImages(urls, current) {
     if (urls.length === 0) return
-    showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)) })
+    void Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(
+      ([{ showImagePreview }]) =>
+        showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)) }),
+    )
   },
 } satisfies MediaApi

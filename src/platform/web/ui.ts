@@ -1,6 +1,5 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { UiApi } from '../types'
 
 const DEFAULT_TOAST_MS = 1500
@@ -24,6 +23,11 @@ export const ui: UiApi = {
       cancelButtonText: cancelText,
       className: 'kivo-modal',
     }
+    // The dialog loads with the first question, not with the first screen.
+    const [{ showConfirmDialog, showDialog }] = await Promise.all([
+      import('vant/es/dialog/index'),
+      import('vant/es/dialog/style/index'),
+    ])
     try {
       await (showCancel ? showConfirmDialog(opts) : showDialog(opts))
       return { confirm: true, cancel: false }
