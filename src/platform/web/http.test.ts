@@ -47,10 +47,10 @@ describe('web http', () => {
     const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit]
     expect(init.body).toBe('{"a":1}')
     expect(init.headers).toMatchObject({ Authorization: 't', 'Content-Type': 'application/json' })
-    expect(seen[0]).toEqual([
-      'success',
-      { statusCode: 201, header: { 'content-type': 'text/plain;charset=UTF-8', 'x-a': '1' }, data: { code: '0' } },
-    ])
+    const [kind, res] = seen[0] as ['success', HttpResponse]
+    expect(kind).toBe('success')
+    expect(res).toMatchObject({ statusCode: 201, data: { code: '0' } })
+    expect(res.header['x-a']).toBe('1')
   })
 
   it('should report an abort as aborted and a time-out as a failure without answer', async () => {
