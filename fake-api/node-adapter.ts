@@ -18,7 +18,11 @@ async function toFakeRequest(req: IncomingMessage, path: string): Promise<FakeRe
   const type = headers['content-type'] ?? ''
   const out: FakeRequest = { method: req.method ?? 'GET', path, headers, body: {} }
   if (type.startsWith('multipart/form-data')) {
-    const form = await new Request('http://fake.local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData()
+    const form = await new Request('http://fake.local/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(raw),
+    }).formData()
     out.form = []
     for (const [k, v] of form.entries()) {
       if (typeof v === 'string') out.form.push([k, v])
@@ -35,10 +39,12 @@ async function toFakeRequest(req: IncomingMessage, path: string): Promise<FakeRe
 }
 
 export interface ControlCommand {
-  action: 'reset' | 'fail' | 'clearFailures' | 'update' | 'log'
+  action: 'reset' | 'fail' | 'clearFailures' | 'update' | 'log' | 'closeUser'
   path?: string
   failure?: Failure
   mode?: UpdateMode
+  /** The user that `closeUser` closes. */
+  id?: string
 }
 
 /** Test control, never part of the real API. */
@@ -58,6 +64,12 @@ export function control(api: FakeApi, cmd: ControlCommand): unknown {
       return { ok: true }
     case 'log':
       return api.log
+    case 'closeUser': {
+      // The platform closes accounts from its back office; the app only sees the flag.
+      const user = api.state.users.find((u) => u.id === cmd.id)
+      if (user) user.closed = 1
+      return { ok: !!user }
+    }
   }
 }
 

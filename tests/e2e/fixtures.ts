@@ -4,6 +4,8 @@ export interface FakeApiControl {
   reset(): Promise<void>
   update(mode: 'none' | 'optional' | 'force'): Promise<void>
   fail(path: string, failure: Record<string, unknown>): Promise<void>
+  /** Marks an account as closed by the platform. */
+  closeUser(id: string): Promise<void>
   log(): Promise<Array<{ path: string; body: unknown; authorization: string }>>
 }
 
@@ -29,6 +31,7 @@ export const test = base.extend<{ fakeApi: FakeApiControl }>({
       reset: async () => void (await control({ action: 'reset' })),
       update: async (mode) => void (await control({ action: 'update', mode })),
       fail: async (path, failure) => void (await control({ action: 'fail', path, failure })),
+      closeUser: async (id) => void (await control({ action: 'closeUser', id })),
       log: async () => (await control({ action: 'log' })).json(),
     }
     await api.reset()
