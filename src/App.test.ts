@@ -3,7 +3,13 @@ import { App, checkUpdate, VERSION_INFO_KEY } from './App'
 import { fake, flushPromises, recordNavigation, type NavCall } from '@/test/helpers'
 import type { SystemInfo } from '@/platform'
 
-const sys: SystemInfo = { platform: 'android', windowWidth: 375, windowHeight: 667, screenHeight: 667, statusBarHeight: 20 }
+const sys: SystemInfo = {
+  platform: 'android',
+  windowWidth: 375,
+  windowHeight: 667,
+  screenHeight: 667,
+  statusBarHeight: 20,
+}
 const UPDATE = '/sports/app_exclude/sys/update'
 
 function replyWith(data: unknown, code = '0', msg = '') {
@@ -131,5 +137,17 @@ describe('redirectTo event', () => {
     App.onHide()
     fake().events.emit('redirectTo', { url: '/pages/user/about' })
     expect(nav).toEqual([])
+  })
+})
+
+describe('launch', () => {
+  it.each([
+    ['android', 1],
+    ['web', 0],
+  ] as const)('should run the update check on %s %i time(s)', async (platformName, times) => {
+    fake().sys.platform = platformName
+    App.onLaunch()
+    await flushPromises()
+    expect(fake().requests.filter((r) => r.url.endsWith(UPDATE))).toHaveLength(times)
   })
 })

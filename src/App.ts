@@ -94,6 +94,8 @@ export const App = {
     platform.system.info().then(
       (sys) => {
         debug(JSON.stringify(sys))
+        // A browser page has no package to replace.
+        if (sys.platform === 'web') return debug('浏览器中不检查更新')
         checkUpdate(sys)
       },
       () => {},

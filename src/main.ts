@@ -1,4 +1,4 @@
-import { createApp, h } from 'vue'
+import { createApp, h, nextTick } from 'vue'
 import { setPlatform, platform } from '@/platform'
 import { createWebPlatform, loadStorage, setupShell } from '@/platform/web'
 import { createPageStack, type Loader } from '@/nav/stack'
@@ -25,8 +25,10 @@ async function boot(): Promise<void> {
     onExit: () => platform.app.exit(),
   })
   setNavigator(stack.navigator)
-  followAddress(stack)
-  platform.app.onBackButton(() => void stack.pressBack())
+  followAddress(stack, () => platform.ui.dismiss())
+  platform.app.onBackButton(() => {
+    if (!platform.ui.dismiss()) void stack.pressBack()
+  })
   platform.app.onShow(() => {
     App.onShow()
     stack.top()?.ctx.run('onShow')
@@ -38,8 +40,12 @@ async function boot(): Promise<void> {
 
   createApp({ render: () => h(PageHost, { stack }) }).mount('#app')
   stack.navigator.reLaunch(startUrl())
-  App.onLaunch()
   App.onShow()
+  // The first screen loads before the update check starts, so the home tab
+  // still finds a confirmed forced update that the check would clear.
+  await stack.idle()
+  await nextTick()
+  App.onLaunch()
 }
 
 void boot()

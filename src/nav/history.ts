@@ -23,8 +23,14 @@ export function writeAddress(top: PageEntry, mode: HistoryMode): void {
  * The browser's back steps back one screen; an address typed or followed to
  * another screen opens it as the root.
  */
-export function followAddress(stack: PageStack): () => void {
+export function followAddress(stack: PageStack, dismiss: () => boolean = () => false): () => void {
   const onPop = () => {
+    // Back with a dialog open closes the dialog and keeps the screen.
+    if (dismiss()) {
+      const t = stack.top()
+      if (t) history.pushState(null, '', hashOf(t))
+      return
+    }
     const t = stack.top()
     const wanted = screenFromHash(location.hash)
     if (stack.state.stack.length > 1) {

@@ -46,7 +46,11 @@ export class PageContext {
     this.handlers.set(name, list)
     return () => {
       const l = this.handlers.get(name)
-      if (l) this.handlers.set(name, l.filter((f) => f !== fn))
+      if (l)
+        this.handlers.set(
+          name,
+          l.filter((f) => f !== fn),
+        )
     }
   }
 

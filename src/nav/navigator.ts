@@ -24,7 +24,10 @@ export function setNavigator(n: Navigator): void {
 }
 
 /** Builds '/path?k=v' with every value percent-encoded. */
-export function buildUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildUrl(
+  path: string,
+  query: Record<string, string | number | boolean | null | undefined> = {},
+): string {
   const p = path.startsWith('/') ? path : `/${path}`
   const qs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)

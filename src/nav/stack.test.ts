@@ -27,7 +27,13 @@ function probe(name: string, log: string[], opts: { consumeBack?: boolean } = {}
 function setup(consumeBackOn = '') {
   const log: string[] = []
   const loaders: Record<string, Loader> = {}
-  for (const path of ['pages/main/main', 'pages/user/user', 'pages/user/login', 'pages/user/setting', 'pages/user/about']) {
+  for (const path of [
+    'pages/main/main',
+    'pages/user/user',
+    'pages/user/login',
+    'pages/user/setting',
+    'pages/user/about',
+  ]) {
     const name = path.split('/').pop()!
     loaders[path] = async () => ({ default: probe(name, log, { consumeBack: name === consumeBackOn }) })
   }
@@ -53,7 +59,13 @@ describe('page stack', () => {
     await t.settle()
     t.nav.navigateTo('/pages/user/login?from=%E9%A6%96%E9%A1%B5&plus=%2B86')
     await t.settle()
-    expect(t.log).toEqual(['main:load:{}', 'main:show', 'main:hide', 'login:load:{"from":"首页","plus":"+86"}', 'login:show'])
+    expect(t.log).toEqual([
+      'main:load:{}',
+      'main:show',
+      'main:hide',
+      'login:load:{"from":"首页","plus":"+86"}',
+      'login:show',
+    ])
     expect(t.visible()).toEqual(['pages/user/login'])
     expect(t.top).toEqual(['replace:pages/main/main', 'push:pages/user/login'])
   })
@@ -165,5 +177,31 @@ describe('page stack', () => {
     t.nav.navigateTo('/pages/user/about')
     await t.settle()
     expect(t.wrapper.find('.tab-bar').exists()).toBe(false)
+  })
+
+  it('should load a tab anew after a redirect replaced it', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.redirectTo('/pages/user/setting')
+    t.nav.switchTab('/pages/main/main')
+    await t.settle()
+    expect(t.log.filter((l) => l === 'main:load:{}')).toHaveLength(2)
+  })
+
+  it('should close the top screen on a swipe from the left edge, and only there', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/about')
+    await t.settle()
+    const host = t.wrapper.find('.page-host')
+    const swipe = async (from: number, to: number) => {
+      await host.trigger('touchstart', { touches: [{ clientX: from, clientY: 300 }] })
+      await host.trigger('touchend', { changedTouches: [{ clientX: to, clientY: 310 }] })
+      await t.settle()
+    }
+    await swipe(120, 300)
+    expect(t.stack.top()?.path).toBe('pages/user/about')
+    await swipe(8, 200)
+    expect(t.stack.top()?.path).toBe('pages/main/main')
   })
 })

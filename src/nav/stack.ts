@@ -132,6 +132,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
         if (!entry) return
         const old = state.stack.pop()
         if (old) unload(old)
+        if (old?.isTab) state.tabs = state.tabs.filter((t) => t !== old)
         state.stack.push(entry)
         changed('replace')
       }),
@@ -158,9 +159,10 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
         changed('replace')
       }),
     navigateBack: (delta = 1) => void enqueue(() => back(delta, { from: 'navigateBack' })),
+    // Every open screen: a stop that comes late, after the user moved on,
+    // must still end the indicator of the screen that was pulled.
     stopPullDownRefresh: () => {
-      const t = top()
-      if (t) t.refreshing = false
+      for (const e of [...state.tabs, ...state.stack]) e.refreshing = false
     },
     setNavigationBarTitle: (title) => {
       const t = top()

@@ -100,6 +100,8 @@ export interface UiApi {
   modal(opts: ModalOptions): Promise<ModalResult>
   showLoading(opts: { title: string; mask?: boolean }): void
   hideLoading(): void
+  /** Closes an open modal as a cancel (the back key); false when none is open. */
+  dismiss(): boolean
 }
 
 export interface AppInfo {

@@ -143,7 +143,12 @@ export function createFakePlatform(): FakePlatform {
         return deliver(
           req,
           async () => {
-            const out = await api.handle({ method: req.method, path: apiPath(req.url), headers: req.header, body: req.data })
+            const out = await api.handle({
+              method: req.method,
+              path: apiPath(req.url),
+              headers: req.header,
+              body: req.data,
+            })
             if (out === NO_ANSWER) return out
             return { statusCode: out.status, header: out.headers ?? {}, data: out.body }
           },
@@ -194,6 +199,11 @@ export function createFakePlatform(): FakePlatform {
       hideLoading: () => {
         fp.loading = null
         fp.loadingLog.push('hide')
+      },
+      dismiss: () => {
+        const m = fp.modals.pop()
+        m?.answer(false)
+        return !!m
       },
     },
     app: {

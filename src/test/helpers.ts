@@ -3,7 +3,15 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { platform } from '@/platform'
-import { PAGE_CONTEXT, PageContext, setNavigator, type HookName, type Navigator, type PageHooks, type Query } from '@/nav'
+import {
+  PAGE_CONTEXT,
+  PageContext,
+  setNavigator,
+  type HookName,
+  type Navigator,
+  type PageHooks,
+  type Query,
+} from '@/nav'
 import type { FakePlatform } from './fake-platform'
 
 export { flushPromises }
@@ -49,7 +57,11 @@ export interface MountedScreen {
  * Mounts a screen component as the page host would open it: onLoad with the
  * query, then onShow; replies of the fake API are delivered before it returns.
  */
-export async function mountScreen(component: Component, query: Query = {}, path = 'test/screen'): Promise<MountedScreen> {
+export async function mountScreen(
+  component: Component,
+  query: Query = {},
+  path = 'test/screen',
+): Promise<MountedScreen> {
   const nav = recordNavigation()
   const page = new PageContext(path, query)
   const wrapper = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: page } }, attachTo: document.body })

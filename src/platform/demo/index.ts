@@ -36,7 +36,10 @@ export function applyDemo(base: Platform): Platform {
   return {
     ...base,
     system: {
-      info: async () => ({ ...(await base.system.info()), platform: setting('platform') === 'ios' ? 'ios' : 'android' }),
+      info: async () => ({
+        ...(await base.system.info()),
+        platform: setting('platform') === 'ios' ? 'ios' : 'android',
+      }),
     },
     app: {
       ...base.app,

@@ -6,7 +6,8 @@ import { Directory, Filesystem } from '@capacitor/filesystem'
 import type { DocumentsApi, FileEntry } from '../types'
 
 const native = Capacitor.isNativePlatform()
-const dir = Directory.Documents
+// The app's own private folder: not shared with other apps, gone with the app.
+const dir = Directory.Data
 
 async function fetchTo(url: string, name: string, timeout: number): Promise<number> {
   const abort = new AbortController()

@@ -87,4 +87,27 @@ describe('web http', () => {
     const form = (fetchMock.mock.calls[1] as unknown as [string, RequestInit])[1].body as FormData
     expect([...form.keys()]).toEqual(['key', 'policy', 'signature', 'file'])
   })
+
+  it('should not report a request as failed when its success handler throws', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}')),
+    )
+    const { seen, h } = record()
+    const onError = vi.fn()
+    process.on('unhandledRejection', onError)
+    http.request(
+      { url: 'https://a.example.invalid/', method: 'GET', header: {}, timeout: 1000 },
+      {
+        ...h,
+        success: () => {
+          seen.push(['success', {} as HttpResponse])
+          throw new Error('screen bug')
+        },
+      },
+    )
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled())
+    process.off('unhandledRejection', onError)
+    expect(seen.map(([k]) => k)).toEqual(['success'])
+  })
 })

@@ -1,4 +1,5 @@
-import type { HttpApi, HttpFailure, HttpHandlers, HttpResponse } from '../types'
+import { Capacitor } from '@capacitor/core'
+import type { DownloadResult, HttpApi, HttpFailure, HttpHandlers, HttpResponse } from '../types'
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
@@ -25,20 +26,27 @@ function run(input: string, init: RequestInit, timeout: number, h: HttpHandlers)
     ctrl.abort()
   }, timeout)
   fetch(input, { ...init, signal: ctrl.signal })
-    .then(async (res) => {
-      const out: HttpResponse = { statusCode: res.status, header: headersOf(res), data: await bodyOf(res) }
-      clearTimeout(timer)
-      h.success(out)
-      h.complete(out)
-    })
-    .catch((e: unknown) => {
-      clearTimeout(timer)
-      const err: HttpFailure = aborted
-        ? { errMsg: 'request:fail abort', aborted: true }
-        : { errMsg: timedOut ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}` }
-      h.fail(err)
-      h.complete(err)
-    })
+    .then(async (res): Promise<HttpResponse> => ({
+      statusCode: res.status,
+      header: headersOf(res),
+      data: await bodyOf(res),
+    }))
+    .then(
+      // Handlers run outside the catch: a handler that throws is not a failed request.
+      (out) => {
+        clearTimeout(timer)
+        h.success(out)
+        h.complete(out)
+      },
+      (e: unknown) => {
+        clearTimeout(timer)
+        const err: HttpFailure = aborted
+          ? { errMsg: 'request:fail abort', aborted: true }
+          : { errMsg: timedOut ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}` }
+        h.fail(err)
+        h.complete(err)
+      },
+    )
   return {
     abort() {
       aborted = true
@@ -58,7 +66,12 @@ export const http: HttpApi = {
       const qs = new URLSearchParams(Object.entries(req.data).map(([k, v]) => [k, String(v)])).toString()
       if (qs) url += (url.includes('?') ? '&' : '?') + qs
     }
-    return run(url, { method: req.method, headers: header, body: hasBody ? JSON.stringify(req.data) : undefined }, req.timeout, h)
+    return run(
+      url,
+      { method: req.method, headers: header, body: hasBody ? JSON.stringify(req.data) : undefined },
+      req.timeout,
+      h,
+    )
   },
 
   upload(req, h) {
@@ -88,6 +101,7 @@ export const http: HttpApi = {
   },
 
   async download(url, opts) {
+    if (Capacitor.isNativePlatform()) return nativeDownload(url, opts)
     const ctrl = new AbortController()
     const timer = setTimeout(() => ctrl.abort(), opts.timeout)
     try {
@@ -106,12 +120,53 @@ export const http: HttpApi = {
         if (pct > last) opts.onProgress?.((last = pct))
       }
       if (last < 100 && res.ok) opts.onProgress?.(100)
-      const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? 'application/octet-stream' })
+      const blob = new Blob(chunks as BlobPart[], {
+        type: res.headers.get('content-type') ?? 'application/octet-stream',
+      })
       return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
     } catch (e) {
-      throw { errMsg: `downloadFile:fail ${e instanceof Error ? e.message : String(e)}` } satisfies HttpFailure
+      throw failure(e)
     } finally {
       clearTimeout(timer)
     }
   },
+}
+
+const failure = (e: unknown): HttpFailure => ({
+  errMsg: `downloadFile:fail ${e instanceof Error ? e.message : String(e)}`,
+})
+
+/** Downloads into the app's cache folder natively, so the installer gets a real file. */
+async function nativeDownload(
+  url: string,
+  opts: { timeout: number; onProgress?: (percent: number) => void },
+): Promise<DownloadResult> {
+  const { Directory, Filesystem } = await import('@capacitor/filesystem')
+  const name = `downloads/${Date.now()}-${(url.split('?')[0]!.split('/').pop() ?? '').replace(/[^\w.-]/g, '') || 'file'}`
+  let last = -1
+  const listener = opts.onProgress
+    ? await Filesystem.addListener('progress', (p) => {
+        if (p.url !== url || !p.contentLength) return
+        const pct = Math.min(100, Math.floor((p.bytes * 100) / p.contentLength))
+        if (pct > last) opts.onProgress?.((last = pct))
+      })
+    : null
+  try {
+    const r = await Filesystem.downloadFile({
+      url,
+      path: name,
+      directory: Directory.Cache,
+      recursive: true,
+      progress: !!opts.onProgress,
+      connectTimeout: opts.timeout,
+      readTimeout: opts.timeout,
+    })
+    // The native side rejects any status outside 2xx.
+    const path = r.path ?? (await Filesystem.getUri({ path: name, directory: Directory.Cache })).uri
+    return { statusCode: 200, tempFilePath: path }
+  } catch (e) {
+    throw failure(e)
+  } finally {
+    void listener?.remove()
+  }
 }

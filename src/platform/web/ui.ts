@@ -1,10 +1,11 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import type { UiApi } from '../types'
+import type { ModalResult, UiApi } from '../types'
 
 const DEFAULT_TOAST_MS = 1500
 
 let loadingOpen = false
+let dismissOpen: (() => void) | null = null
 
 export const ui: UiApi = {
   toast({ title, icon = 'none', duration = DEFAULT_TOAST_MS }) {
@@ -22,18 +23,34 @@ export const ui: UiApi = {
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
       className: 'kivo-modal',
+      // The back key closes it through dismiss(), so the page host knows.
+      closeOnPopstate: false,
     }
     // The dialog loads with the first question, not with the first screen.
-    const [{ showConfirmDialog, showDialog }] = await Promise.all([
+    const [{ showConfirmDialog, showDialog, closeDialog }] = await Promise.all([
       import('vant/es/dialog/index'),
       import('vant/es/dialog/style/index'),
     ])
-    try {
-      await (showCancel ? showConfirmDialog(opts) : showDialog(opts))
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+    return new Promise<ModalResult>((resolve) => {
+      const settle = (confirm: boolean) => {
+        if (dismissOpen === cancel) dismissOpen = null
+        resolve({ confirm, cancel: !confirm })
+      }
+      const cancel = () => {
+        closeDialog()
+        settle(false)
+      }
+      dismissOpen = cancel
+      ;(showCancel ? showConfirmDialog(opts) : showDialog(opts)).then(
+        () => settle(true),
+        () => settle(false),
+      )
+    })
+  },
+  dismiss() {
+    if (!dismissOpen) return false
+    dismissOpen()
+    return true
   },
   showLoading({ title, mask = true }) {
     loadingOpen = true
