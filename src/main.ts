@@ -3,7 +3,7 @@ import { setPlatform, platform } from '@/platform'
 import { createWebPlatform, loadStorage, setupShell } from '@/platform/web'
 import { createPageStack, type Loader } from '@/nav/stack'
 import { setNavigator } from '@/nav'
-import { followAddress, startUrl, writeAddress } from '@/nav/history'
+import { bindAddress, startUrl } from '@/nav/history'
 import PageHost from '@/nav/PageHost.vue'
 import { App } from '@/App'
 import '@/common/styles/index.css'
@@ -21,11 +21,11 @@ async function boot(): Promise<void> {
   await loadStorage()
 
   const stack = createPageStack(loaders, {
-    onTopChange: writeAddress,
+    onTopChange: (top, mode, steps) => address.onTopChange(top, mode, steps),
     onExit: () => platform.app.exit(),
   })
+  const address = bindAddress(stack, window, () => platform.ui.dismiss())
   setNavigator(stack.navigator)
-  followAddress(stack, () => platform.ui.dismiss())
   platform.app.onBackButton(() => {
     if (!platform.ui.dismiss()) void stack.pressBack()
   })

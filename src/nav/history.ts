@@ -12,44 +12,107 @@ export function screenFromHash(hash: string): string | null {
   return isScreen(parseUrl(url).path) ? url : null
 }
 
-export function writeAddress(top: PageEntry, mode: HistoryMode): void {
-  const h = hashOf(top)
-  if (location.hash === h) return
-  if (mode === 'push') history.pushState(null, '', h)
-  else history.replaceState(null, '', h)
+/** Where the app opens: the screen of the address, else the entry screen. */
+export const startUrl = (hash = location.hash): string => {
+  const wanted = screenFromHash(hash)
+  return wanted ? `/${wanted.replace(/^\//, '')}` : `/${appIdentity.entry}`
 }
+
+export interface AddressWindow {
+  history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>
+  location: Pick<Location, 'hash'>
+  addEventListener(type: 'popstate', fn: (e: PopStateEvent) => void): void
+  removeEventListener(type: 'popstate', fn: (e: PopStateEvent) => void): void
+}
+
+interface Entry {
+  kivo: number
+}
+
+const indexOf = (state: unknown): number | null =>
+  state && typeof state === 'object' && typeof (state as Entry).kivo === 'number' ? (state as Entry).kivo : null
 
 /**
- * The browser's back steps back one screen; an address typed or followed to
- * another screen opens it as the root.
+ * Keeps the browser's history in step with the screen stack: one history entry
+ * per pushed screen, so the browser's back closes one screen and the app's own
+ * back takes its entries away again. An address typed or followed to another
+ * screen opens it as the root.
  */
-export function followAddress(stack: PageStack, dismiss: () => boolean = () => false): () => void {
-  const onPop = () => {
-    // Back with a dialog open closes the dialog and keeps the screen.
-    if (dismiss()) {
-      const t = stack.top()
-      if (t) history.pushState(null, '', hashOf(t))
+export function bindAddress(stack: PageStack, win: AddressWindow = window, dismiss: () => boolean = () => false) {
+  let index = indexOf(win.history.state) ?? 0
+  // A history.go() of ours is under way; its popstate only re-syncs the address.
+  let ownMove = false
+  // The browser already stepped back; the stack follows without moving history again.
+  let browserBack = false
+
+  const write = (top: PageEntry, push = false) => {
+    const state: Entry = { kivo: index }
+    if (push) win.history.pushState(state, '', hashOf(top))
+    else win.history.replaceState(state, '', hashOf(top))
+  }
+
+  function move(steps: number): void {
+    ownMove = true
+    index -= steps
+    win.history.go(-steps)
+  }
+
+  function onTopChange(top: PageEntry, mode: HistoryMode, steps: number): void {
+    if (mode === 'push') {
+      index++
+      write(top, true)
+    } else if (mode === 'back' && !browserBack && index >= steps) move(steps)
+    else if (mode === 'reset' && index > 0) move(index)
+    else write(top)
+  }
+
+  const onPop = (e: PopStateEvent) => {
+    const top = stack.top()
+    if (!top) return
+    if (ownMove) {
+      ownMove = false
+      write(stack.top()!)
       return
     }
-    const t = stack.top()
-    const wanted = screenFromHash(location.hash)
-    if (stack.state.stack.length > 1) {
-      void stack.pressBack().then(() => {
-        const now = stack.top()
-        if (now) history.replaceState(null, '', hashOf(now))
-      })
-    } else if (wanted && t && wanted !== buildUrl(t.path, t.query)) {
-      stack.navigator.reLaunch(`/${wanted.replace(/^\//, '')}`)
-    } else if (t) {
-      history.replaceState(null, '', hashOf(t))
+    const to = indexOf(e.state)
+    if (to === null) {
+      // Not an entry of ours: an address typed into the bar.
+      const wanted = screenFromHash(win.location.hash)
+      index = 0
+      if (wanted && wanted !== buildUrl(top.path, top.query)) stack.navigator.reLaunch(`/${wanted.replace(/^\//, '')}`)
+      else write(top)
+      return
     }
+    if (to > index) {
+      // Forward to a screen that was closed: there is nothing to go forward to.
+      ownMove = true
+      win.history.go(index - to)
+      return
+    }
+    const steps = index - to
+    index = to
+    if (dismiss()) {
+      index++
+      write(top, true)
+      return
+    }
+    browserBack = true
+    void stack
+      .pressBack(steps)
+      .then(() => stack.idle())
+      .finally(() => {
+        browserBack = false
+        // A screen that kept itself (it consumed the back step) gets its entry back.
+        if (stack.top() === top) {
+          index++
+          write(top, true)
+        }
+      })
   }
-  window.addEventListener('popstate', onPop)
-  return () => window.removeEventListener('popstate', onPop)
-}
 
-/** Where the app opens: the screen of the address, else the entry screen. */
-export const startUrl = (): string => {
-  const wanted = screenFromHash(location.hash)
-  return wanted ? `/${wanted.replace(/^\//, '')}` : `/${appIdentity.entry}`
+  win.addEventListener('popstate', onPop)
+  return {
+    onTopChange,
+    unbind: () => win.removeEventListener('popstate', onPop),
+  }
 }

@@ -67,7 +67,7 @@ describe('page stack', () => {
       'login:show',
     ])
     expect(t.visible()).toEqual(['pages/user/login'])
-    expect(t.top).toEqual(['replace:pages/main/main', 'push:pages/user/login'])
+    expect(t.top).toEqual(['reset:pages/main/main', 'push:pages/user/login'])
   })
 
   it('should keep the state of a screen below the top and show it again on back', async () => {

@@ -20,11 +20,12 @@ export interface PageEntry {
   loaded: boolean
 }
 
-export type HistoryMode = 'push' | 'replace'
+/** How the top changed: a push, a replacement, n screens closed, or all closed. */
+export type HistoryMode = 'push' | 'replace' | 'back' | 'reset'
 
 export interface StackEvents {
   /** The top screen changed; the address bar follows it. */
-  onTopChange?: (top: PageEntry, mode: HistoryMode) => void
+  onTopChange?: (top: PageEntry, mode: HistoryMode, steps: number) => void
   /** Back on the root screen. */
   onExit?: () => void
 }
@@ -101,9 +102,9 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     }
   }
 
-  function changed(mode: HistoryMode): void {
+  function changed(mode: HistoryMode, steps = 0): void {
     const t = top()
-    if (t) events.onTopChange?.(t, mode)
+    if (t) events.onTopChange?.(t, mode, steps)
   }
 
   async function openTab(url: string): Promise<PageEntry | null> {
@@ -144,7 +145,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
         closeAll(false)
         if (tab) state.tabs.push(entry)
         state.stack = [entry]
-        changed('replace')
+        changed('reset')
       }),
     switchTab: (url) =>
       void enqueue(async () => {
@@ -156,7 +157,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
         if (current !== entry) hide(current?.isTab ? current : undefined)
         state.stack = [entry]
         if (current === entry) return
-        changed('replace')
+        changed('reset')
       }),
     navigateBack: (delta = 1) => void enqueue(() => back(delta, { from: 'navigateBack' })),
     // Every open screen: a stop that comes late, after the user moved on,
@@ -182,7 +183,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     }
     const n = Math.min(Math.max(1, delta), state.stack.length - 1)
     for (let i = 0; i < n; i++) unload(state.stack.pop()!)
-    changed('replace')
+    changed('back', n)
   }
 
   return {
@@ -190,7 +191,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     navigator,
     top,
     /** The phone's back key, the browser's back and the title-bar arrow. */
-    pressBack: () => enqueue(() => back(1, { from: 'backbutton' })),
+    pressBack: (steps = 1) => enqueue(() => back(steps, { from: 'backbutton' })),
     /** Called by the frame once a screen is mounted or comes back on top. */
     show,
     /** A pull-down on a screen; one that does not refresh stops at once. */

@@ -217,7 +217,7 @@ test.describe('profile and account', () => {
     await page.evaluate(async () => {
       const fs = (window as unknown as { Capacitor: { Plugins: Record<string, FsPlugin> } }).Capacitor.Plugins
         .Filesystem
-      await fs.writeFile({ path: 'cached.jpg', directory: 'DOCUMENTS', data: 'x'.repeat(2048), encoding: 'utf8' })
+      await fs.writeFile({ path: 'cached.jpg', directory: 'DATA', data: 'x'.repeat(2048), encoding: 'utf8' })
     })
     await openSettings(page)
     const settings = screen(page)
@@ -263,7 +263,7 @@ test.describe('profile and account', () => {
     const left = await page.evaluate(async () => {
       const fs = (window as unknown as { Capacitor: { Plugins: Record<string, FsPlugin> } }).Capacitor.Plugins
         .Filesystem
-      return (await fs.readdir({ path: '', directory: 'DOCUMENTS' })).files.length
+      return (await fs.readdir({ path: '', directory: 'DATA' })).files.length
     })
     expect(left).toBe(0)
     // The toast goes by its own 2000 ms.

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { createPageStack, type Loader } from './stack'
+import { bindAddress, startUrl, type AddressWindow } from './history'
+import { onBackPress } from './hooks'
+
+// A browser history of one document: entries, a cursor, and popstate after go().
+function fakeWindow() {
+  const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '' }]
+  let at = 0
+  const listeners = new Set<(e: PopStateEvent) => void>()
+  const pop = () => {
+    const e = { state: entries[at]!.state } as PopStateEvent
+    setTimeout(() => listeners.forEach((l) => l(e)))
+  }
+  const win: AddressWindow & { entries: typeof entries; at(): number; userBack(): void; userForward(): void } = {
+    entries,
+    at: () => at,
+    history: {
+      get state() {
+        return entries[at]!.state
+      },
+      pushState(state: unknown, _t: string, url?: string | URL | null) {
+        entries.splice(at + 1)
+        entries.push({ state, url: String(url) })
+        at++
+      },
+      replaceState(state: unknown, _t: string, url?: string | URL | null) {
+        entries[at] = { state, url: String(url) }
+      },
+      go(n = 0) {
+        const to = Math.max(0, Math.min(entries.length - 1, at + n))
+        if (to === at) return
+        at = to
+        pop()
+      },
+    },
+    location: {
+      get hash() {
+        return entries[at]!.url
+      },
+    },
+    addEventListener: (_t, fn) => void listeners.add(fn),
+    removeEventListener: (_t, fn) => void listeners.delete(fn),
+    userBack() {
+      this.history.go(-1)
+    },
+    userForward() {
+      this.history.go(1)
+    },
+  }
+  return win
+}
+
+const plain = defineComponent({ render: () => h('div') })
+const keeper = defineComponent({
+  setup() {
+    onBackPress(() => true)
+    return () => h('div')
+  },
+})
+
+function setup(dismiss = () => false) {
+  const loaders: Record<string, Loader> = {
+    'pages/user/login': async () => ({ default: plain }),
+    'pages/user/setting': async () => ({ default: plain }),
+    'pages/user/about': async () => ({ default: keeper }),
+  }
+  const win = fakeWindow()
+  const bound: { address?: ReturnType<typeof bindAddress> } = {}
+  const stack = createPageStack(loaders, { onTopChange: (t, m, n) => bound.address?.onTopChange(t, m, n) })
+  bound.address = bindAddress(stack, win, dismiss)
+  mount(PageHost, { props: { stack } })
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) {
+      await stack.idle()
+      await flushPromises()
+      await new Promise((r) => setTimeout(r))
+    }
+  }
+  const paths = () => stack.state.stack.map((e) => e.path)
+  return { win, stack, nav: stack.navigator, settle, paths, current: () => win.entries[win.at()]!.url }
+}
+
+describe('address bar', () => {
+  it('should step back one screen on the browser back and keep the address on the top screen', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/login?from=a')
+    t.nav.navigateTo('/pages/user/setting')
+    await t.settle()
+    expect(t.win.entries.map((e) => e.url)).toEqual([
+      '#/pages/main/main',
+      '#/pages/user/login?from=a',
+      '#/pages/user/setting',
+    ])
+    t.win.userBack()
+    await t.settle()
+    expect(t.paths()).toEqual(['pages/main/main', 'pages/user/login'])
+    expect(t.current()).toBe('#/pages/user/login?from=a')
+  })
+
+  it('should take its entries away again when the app goes back or switches tab', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/login')
+    t.nav.navigateTo('/pages/user/setting')
+    await t.settle()
+    t.nav.navigateBack()
+    await t.settle()
+    expect(t.win.at()).toBe(1)
+    expect(t.current()).toBe('#/pages/user/login')
+    t.nav.switchTab('/pages/user/user')
+    await t.settle()
+    expect(t.win.at()).toBe(0)
+    expect(t.current()).toBe('#/pages/user/user')
+    // A browser back from here leaves the app's page rather than reopening a closed screen.
+    t.win.userBack()
+    await t.settle()
+    expect(t.paths()).toEqual(['pages/user/user'])
+  })
+
+  it('should give the entry back to a screen that keeps itself on back', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/about')
+    await t.settle()
+    t.win.userBack()
+    await t.settle()
+    expect(t.paths()).toEqual(['pages/main/main', 'pages/user/about'])
+    expect(t.current()).toBe('#/pages/user/about')
+  })
+
+  it('should close an open dialog on the browser back and keep the screen', async () => {
+    let open = true
+    const t = setup(() => {
+      const was = open
+      open = false
+      return was
+    })
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/login')
+    await t.settle()
+    t.win.userBack()
+    await t.settle()
+    expect(t.paths()).toEqual(['pages/main/main', 'pages/user/login'])
+    expect(t.current()).toBe('#/pages/user/login')
+  })
+
+  it('should not reopen a closed screen on the browser forward', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/login')
+    await t.settle()
+    t.win.userBack()
+    await t.settle()
+    t.win.userForward()
+    await t.settle()
+    expect(t.paths()).toEqual(['pages/main/main'])
+    expect(t.current()).toBe('#/pages/main/main')
+  })
+
+  it.each([
+    ['#/pages/user/login?mobile=%2B86', '/pages/user/login?mobile=%2B86'],
+    ['#/pages/nowhere/x', '/pages/main/main'],
+    ['', '/pages/main/main'],
+  ])('should open %s at start as %s', (hash, url) => {
+    expect(startUrl(hash)).toBe(url)
+  })
+})
