@@ -5,13 +5,36 @@ import globals from 'globals'
 
 const deviceOnly = {
   paths: [
-    { name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'closeToast', 'showSuccessToast', 'showFailToast'], message: 'Toasts and dialogs go through platform.ui.' },
+    {
+      name: 'vant',
+      importNames: [
+        'showToast',
+        'showDialog',
+        'showConfirmDialog',
+        'showLoadingToast',
+        'closeToast',
+        'showSuccessToast',
+        'showFailToast',
+      ],
+      message: 'Toasts and dialogs go through platform.ui.',
+    },
   ],
   patterns: [{ group: ['@capacitor/*', '@aparajita/*'], message: 'Device APIs live in src/platform/.' }],
 }
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'android/', 'ios/', 'bench/results/', 'test-results*/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-*/',
+      'node_modules/',
+      'android/',
+      'ios/',
+      'bench/results/',
+      'test-results*/',
+      'playwright-report/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

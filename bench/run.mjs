@@ -39,16 +39,25 @@ const server = await preview({
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 })
 
 // Marks the moment the tab bar is in the page and a frame has been painted.
 const probe = () => {
-  const mark = () =>
-    requestAnimationFrame(() => requestAnimationFrame(() => (window.__painted = performance.now())))
+  const mark = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__painted = performance.now())))
   const check = () => document.querySelector('.tab-bar') && (obs.disconnect(), mark(), true)
   const obs = new MutationObserver(check)
-  document.addEventListener('DOMContentLoaded', () => check() || obs.observe(document.body, { childList: true, subtree: true }))
+  document.addEventListener(
+    'DOMContentLoaded',
+    () => check() || obs.observe(document.body, { childList: true, subtree: true }),
+  )
 }
 
 async function coldStart(url) {

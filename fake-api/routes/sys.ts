@@ -7,10 +7,19 @@ export const sysRoutes: Record<string, Route<FakeState>> = {
   '/sports/app_exclude/sys/update': {
     open: true,
     handler: ({ state }) => {
-      const base = { androidUrl: 'https://download.example.invalid/kivo-1.27.apk', iosUrl: 'https://apps.example.invalid/kivo' }
+      const base = {
+        androidUrl: 'https://download.example.invalid/kivo-1.27.apk',
+        iosUrl: 'https://apps.example.invalid/kivo',
+      }
       if (state.update === 'force') return ok({ ...base, forceUpdate: true, update: false, note: UPDATE_NOTE, url: '' })
       if (state.update === 'optional')
-        return ok({ ...base, forceUpdate: false, update: true, note: '', url: 'https://download.example.invalid/kivo-1.27.wgt' })
+        return ok({
+          ...base,
+          forceUpdate: false,
+          update: true,
+          note: '',
+          url: 'https://download.example.invalid/kivo-1.27.wgt',
+        })
       return ok({ forceUpdate: false, update: false, note: '', url: '' })
     },
   },

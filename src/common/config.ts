@@ -4,7 +4,8 @@
 
 function onOrigin(value: string): string {
   if (!value.startsWith('/')) return value
-  const origin = typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost'
+  const origin =
+    typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost'
   return `${origin}${value === '/' ? '' : value}`
 }
 
