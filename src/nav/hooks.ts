@@ -35,6 +35,9 @@ export type HookName = keyof PageHooks
 export class PageContext {
   private readonly handlers = new Map<HookName, Array<(...args: never[]) => unknown>>()
 
+  /** Set by the page host: shows a title in this screen's own title bar. */
+  setTitle: (title: string) => void = () => {}
+
   constructor(
     readonly path: string,
     readonly query: Query,
@@ -93,3 +96,12 @@ export const onNavigationBarSearchInputChanged = (fn: PageHooks['onNavigationBar
 export const onNavigationBarSearchInputConfirmed = (fn: PageHooks['onNavigationBarSearchInputConfirmed']) =>
   register('onNavigationBarSearchInputConfirmed', fn)
 export const onBackPress = (fn: PageHooks['onBackPress']) => register('onBackPress', fn)
+
+/**
+ * This screen's own title bar. Unlike nav.setNavigationBarTitle, which names
+ * the top screen, a title set from a late reply still lands on its screen.
+ */
+export function useNavigationBar(): { setTitle: (title: string) => void } {
+  const ctx = inject(PAGE_CONTEXT, null)
+  return { setTitle: (title) => ctx?.setTitle(title) }
+}

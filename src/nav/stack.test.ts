@@ -204,4 +204,17 @@ describe('page stack', () => {
     await swipe(8, 200)
     expect(t.stack.top()?.path).toBe('pages/main/main')
   })
+
+  it('should set a title on the screen that asked, even when another screen is on top', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/setting')
+    await t.settle()
+    const setting = t.stack.top()!
+    t.nav.navigateTo('/pages/user/about')
+    await t.settle()
+    setting.ctx.setTitle('新标题')
+    expect(setting.title).toBe('新标题')
+    expect(t.stack.top()!.title).not.toBe('新标题')
+  })
 })

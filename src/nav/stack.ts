@@ -74,6 +74,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
       refreshing: false,
       loaded: false,
     }) as PageEntry
+    entry.ctx.setTitle = (title) => void (entry.title = title)
     if (loader) entry.component = markRaw((await loader()).default)
     // A tab whose screen is not built yet still stands, empty, under its tab.
     else console.error(`screen not built yet: ${path}`)
