@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -20,20 +20,25 @@ function rpxToVw(): Plugin & { postcssPlugin: string } {
   }
 }
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [
-    // Pictures live in public/static and are named by their paths there.
-    vue({ template: { transformAssetUrls: false } }),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    ...(mode === 'demo' ? [fakeApiPlugin()] : []),
-  ],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@fake-api': fileURLToPath(new URL('./fake-api', import.meta.url)),
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  if (mode === 'production' && !env.VITE_API_PREFIX)
+    console.warn('VITE_API_PREFIX is not set: this build cannot reach any API (see .env.example)')
+  return {
+    base: './',
+    plugins: [
+      // Pictures live in public/static and are named by their paths there.
+      vue({ template: { transformAssetUrls: false } }),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      ...(mode === 'demo' ? [fakeApiPlugin()] : []),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@fake-api': fileURLToPath(new URL('./fake-api', import.meta.url)),
+      },
     },
-  },
-  css: { postcss: { plugins: [rpxToVw() as never] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
-}))
+    css: { postcss: { plugins: [rpxToVw() as never] } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  }
+})
