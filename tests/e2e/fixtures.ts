@@ -41,5 +41,10 @@ export const test = base.extend<{ fakeApi: FakeApiControl }>({
 
 export { expect }
 
-/** Saves a screenshot for people to look at. */
-export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` })
+/** Saves a screenshot for people to look at, once opening animations have ended. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0)
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
