@@ -120,7 +120,8 @@ export interface AppApi {
   exit(): void
   /**
    * Opens an address outside the app's screens. In a browser, `sameWindow`
-   * moves the page itself there (a landing page handing off to a download).
+   * replaces the address of the top-level window (a landing page handing off
+   * to a download).
    */
   openURL(url: string, opts?: { sameWindow?: boolean }): Promise<void>
   /** App coming to the foreground / going to the background; returns an unsubscribe. */

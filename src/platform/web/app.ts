@@ -43,8 +43,14 @@ export const app: AppApi = {
   },
   async openURL(url, opts) {
     if (native) await Browser.open({ url })
-    else if (opts?.sameWindow) window.location.assign(url)
-    else window.open(url, '_blank', 'noopener')
+    else if (opts?.sameWindow) {
+      // The whole window moves, also when the page runs inside a frame.
+      try {
+        ;(window.top ?? window).location.replace(url)
+      } catch {
+        window.location.replace(url)
+      }
+    } else window.open(url, '_blank', 'noopener')
   },
   onShow(fn) {
     if (native) return listen('resume', fn)

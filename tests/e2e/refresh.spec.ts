@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const shown = (page: Page) => page.locator('section.page-frame').filter({ visible: true })
+
+/** Touches the shown screen and drags it down by 200 px, as a finger would; `release` lifts the finger. */
+async function touch(page: Page, phase: 'drag' | 'release'): Promise<void> {
+  await page.evaluate(async (phase) => {
+    const frame = [...document.querySelectorAll<HTMLElement>('section.page-frame')].find(
+      (f) => f.style.display !== 'none',
+    )
+    const track = frame!.querySelector<HTMLElement>('.van-pull-refresh__track')!
+    const at = (y: number) => new Touch({ identifier: 1, target: track, clientX: 150, clientY: y })
+    const fire = (type: string, y: number) =>
+      track.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [at(y)],
+          changedTouches: [at(y)],
+        }),
+      )
+    if (phase === 'release') return void fire('touchend', 300)
+    fire('touchstart', 100)
+    for (let y = 120; y <= 300; y += 20) {
+      fire('touchmove', y)
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+  }, phase)
+}
+
+const PULLED = /translate3d\(0px, [1-9]/
+
+test('a pull-down on a text screen ends its indicator at once, and it can be pulled again', async ({
+  page,
+  fakeApi,
+}) => {
+  void fakeApi
+  await page.goto('/#/pages/user/register_xy')
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/user/register_xy')
+  const track = shown(page).locator('.van-pull-refresh__track')
+  for (let i = 0; i < 2; i++) {
+    await touch(page, 'drag')
+    await expect(track).toHaveAttribute('style', PULLED)
+    await touch(page, 'release')
+    await expect(track).not.toHaveAttribute('style', PULLED)
+    await expect(shown(page).locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
+  }
+})
+
+test('a screen that stops its indicator after 500 ms keeps it that long, then ends it', async ({ page, fakeApi }) => {
+  void fakeApi
+  await page.goto('/#/pages/user/setting')
+  await expect(shown(page)).toHaveAttribute('data-page', 'pages/user/setting')
+  const spinner = shown(page).locator('.van-pull-refresh__head .van-loading--circular')
+  await touch(page, 'drag')
+  await touch(page, 'release')
+  await expect(spinner).toHaveCount(1)
+  await expect(spinner).toHaveCount(0)
+})
