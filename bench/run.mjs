@@ -1,7 +1,8 @@
 // Start-up benchmark: cold start to the first painted screen with the tab bar,
 // under 4x CPU throttling, median of several runs, beside the same figure for a
-// plain static page on the same server (the floor); and the gzip size of the
-// JavaScript the entry screen loads. Run `npm run build:demo` first.
+// plain static page on the same server (the floor); the gzip size of the
+// JavaScript the entry screen loads; and the JS heap after repeated navigation.
+// Builds the demo build first when there is none.
 import { preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
@@ -94,6 +95,35 @@ for (let i = 0; i < RUNS; i++) {
   floor.push((await coldStart(`${base}/__bench/floor.html`)).ms)
 }
 
+// Memory after repeated navigation: push and close the same screens many
+// times; the heap after a full collection should come back to where it began.
+async function heapAfterNavigation(rounds) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  await page.goto(`${base}/#/pages/user/setting`)
+  await page.locator('.setting-row').first().waitFor()
+  const round = async () => {
+    await page.locator('section.page-frame:visible').getByText('关于 kivo', { exact: true }).click()
+    await page.locator('section.page-frame:visible').getByText('特别声明').click()
+    await page.locator('section.page-frame[data-page="pages/user/clause"]:visible').waitFor()
+    await page.evaluate(() => history.go(-2))
+    await page.locator('section.page-frame[data-page="pages/user/setting"]:visible').waitFor()
+  }
+  for (let i = 0; i < 3; i++) await round() // warm every chunk and cache
+  const before = await heap()
+  for (let i = 0; i < rounds; i++) await round()
+  const after = await heap()
+  await context.close()
+  return { before, after }
+}
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30)
+const mem = await heapAfterNavigation(ROUNDS)
+
 const appMs = median(app)
 const floorMs = median(floor)
 console.log(`cold start to painted tab bar (4x CPU throttling, median of ${RUNS}):`)
@@ -101,6 +131,9 @@ console.log(`  app    ${appMs.toFixed(0)} ms`)
 console.log(`  floor  ${floorMs.toFixed(0)} ms (plain static page, same server)`)
 console.log(`  ratio  ${(appMs / floorMs).toFixed(2)}`)
 console.log(`entry JavaScript, gzip: ${(gzip / 1024).toFixed(1)} KiB`)
+const mib = (b) => (b / 1024 / 1024).toFixed(2)
+console.log(`JS heap after ${ROUNDS} rounds of opening and closing two screens (after GC):`)
+console.log(`  before ${mib(mem.before)} MiB, after ${mib(mem.after)} MiB, growth ${mib(mem.after - mem.before)} MiB`)
 
 await browser.close()
 await new Promise((r) => server.httpServer.close(r))
