@@ -315,4 +315,22 @@ test.describe('profile and account', () => {
     await page.getByRole('tab', { name: '我的' }).click()
     await onScreen(page, 'pages/user/login')
   })
+
+  test('the back key with a question open closes the question as a cancel and keeps the screen', async ({
+    page,
+    fakeApi,
+  }) => {
+    void fakeApi
+    await signInToMe(page)
+    await openSettings(page)
+    await screen(page).getByText('清除缓存', { exact: true }).click()
+    await expect(modal(page)).toContainText('是否清除缓存？')
+    await page.goBack()
+    await expect(modal(page)).toBeHidden()
+    await onScreen(page, 'pages/user/setting')
+    await expect(toast(page)).toHaveCount(0)
+    // The screen's own back still works afterwards.
+    await page.goBack()
+    await onScreen(page, 'pages/user/user')
+  })
 })
