@@ -11,10 +11,6 @@ function fakeWindow() {
   const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '' }]
   let at = 0
   const listeners = new Set<(e: PopStateEvent) => void>()
-  const pop = () => {
-    const e = { state: entries[at]!.state } as PopStateEvent
-    setTimeout(() => listeners.forEach((l) => l(e)))
-  }
   const win: AddressWindow & { entries: typeof entries; at(): number; userBack(): void; userForward(): void } = {
     entries,
     at: () => at,
@@ -30,11 +26,14 @@ function fakeWindow() {
       replaceState(state: unknown, _t: string, url?: string | URL | null) {
         entries[at] = { state, url: String(url) }
       },
+      // As in a browser, the traversal happens later, after the current task.
       go(n = 0) {
-        const to = Math.max(0, Math.min(entries.length - 1, at + n))
-        if (to === at) return
-        at = to
-        pop()
+        setTimeout(() => {
+          const to = Math.max(0, Math.min(entries.length - 1, at + n))
+          if (to === at) return
+          at = to
+          listeners.forEach((l) => l({ state: entries[at]!.state } as PopStateEvent))
+        })
       },
     },
     location: {
@@ -168,5 +167,25 @@ describe('address bar', () => {
     ['', '/pages/main/main'],
   ])('should open %s at start as %s', (hash, url) => {
     expect(startUrl(hash)).toBe(url)
+  })
+
+  it('should keep history in step when a screen is pushed while its own back is still travelling', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/login')
+    t.nav.navigateTo('/pages/user/setting')
+    await t.settle()
+    // A tab switch moves history back; the tab then pushes sign-in at once.
+    t.nav.switchTab('/pages/user/user')
+    t.nav.navigateTo('/pages/user/login')
+    await t.settle()
+    expect(t.win.entries.slice(0, t.win.at() + 1).map((e) => e.url)).toEqual([
+      '#/pages/user/user',
+      '#/pages/user/login',
+    ])
+    t.win.userBack()
+    await t.settle()
+    expect(t.paths()).toEqual(['pages/user/user'])
+    expect(t.current()).toBe('#/pages/user/user')
   })
 })

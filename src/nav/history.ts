@@ -40,8 +40,12 @@ const indexOf = (state: unknown): number | null =>
  */
 export function bindAddress(stack: PageStack, win: AddressWindow = window, dismiss: () => boolean = () => false) {
   let index = indexOf(win.history.state) ?? 0
-  // A history.go() of ours is under way; its popstate only re-syncs the address.
+  // A history.go() of ours is under way, landing on the entry of `moveTop`.
+  // Browsers traverse later, so changes made meanwhile wait for its popstate.
   let ownMove = false
+  let moveTop: PageEntry | null = null
+  let moveTimer: ReturnType<typeof setTimeout> | undefined
+  const waiting: Array<() => void> = []
   // The browser already stepped back; the stack follows without moving history again.
   let browserBack = false
 
@@ -51,29 +55,41 @@ export function bindAddress(stack: PageStack, win: AddressWindow = window, dismi
     else win.history.replaceState(state, '', hashOf(top))
   }
 
-  function move(steps: number): void {
-    ownMove = true
-    index -= steps
-    win.history.go(-steps)
+  function landed(): void {
+    clearTimeout(moveTimer)
+    ownMove = false
+    if (moveTop) write(moveTop)
+    moveTop = null
+    while (!ownMove && waiting.length) waiting.shift()!()
   }
 
-  function onTopChange(top: PageEntry, mode: HistoryMode, steps: number): void {
+  function move(steps: number, top: PageEntry): void {
+    ownMove = true
+    moveTop = top
+    index -= steps
+    win.history.go(-steps)
+    // A traversal with nowhere to go sends no popstate.
+    moveTimer = setTimeout(landed, 1000)
+  }
+
+  function apply(top: PageEntry, mode: HistoryMode, steps: number): void {
     if (mode === 'push') {
       index++
       write(top, true)
-    } else if (mode === 'back' && !browserBack && index >= steps) move(steps)
-    else if (mode === 'reset' && index > 0) move(index)
+    } else if (mode === 'back' && !browserBack && index >= steps) move(steps, top)
+    else if (mode === 'reset' && index > 0) move(index, top)
     else write(top)
+  }
+
+  function onTopChange(top: PageEntry, mode: HistoryMode, steps: number): void {
+    if (ownMove) waiting.push(() => apply(top, mode, steps))
+    else apply(top, mode, steps)
   }
 
   const onPop = (e: PopStateEvent) => {
     const top = stack.top()
     if (!top) return
-    if (ownMove) {
-      ownMove = false
-      write(stack.top()!)
-      return
-    }
+    if (ownMove) return landed()
     const to = indexOf(e.state)
     if (to === null) {
       // Not an entry of ours: an address typed into the bar.
