@@ -5,6 +5,7 @@ import { fail, ok, type ApiReply, type Route } from '../core'
 import { newToken, type FakeState, type FakeUser } from '../state'
 import { SPORTS_TYPES } from './sports'
 import { ACCOUNT_PATHS as P } from '../../src/api/account'
+import { isMobile, toText as text } from '../../src/common/string-utils'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -15,10 +16,6 @@ export interface SentSms {
   mobile: string
   code: string
 }
-
-const MOBILE = /^1[345789][0-9]{9}$/
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The SMS codes sent so far, oldest first. */
 export function sentSms(state: FakeState): SentSms[] {
@@ -63,7 +60,7 @@ function smsRoute(taken: 'refuse' | 'allow'): Route<FakeState> {
     open: true,
     handler: ({ state, body, req }) => {
       const mobile = text(body.mobile)
-      if (!MOBILE.test(mobile)) return fail('手机号格式错误')
+      if (isMobile(mobile)) return fail('手机号格式错误')
       if (taken === 'refuse' && byMobile(state, mobile)) return fail('该手机号已注册')
       recordSms(state, req.path, mobile)
       return ok(null, '验证码已发送')
@@ -126,7 +123,7 @@ export const accountRoutes: Record<string, Route<FakeState>> = {
     open: false,
     handler: ({ state, body, userId }) => {
       const mobile = text(body.mobile)
-      if (!MOBILE.test(mobile)) return fail('手机号格式错误')
+      if (isMobile(mobile)) return fail('手机号格式错误')
       const bad = checkCode(body)
       if (bad) return bad
       const other = byMobile(state, mobile)
@@ -143,7 +140,7 @@ export const accountRoutes: Record<string, Route<FakeState>> = {
     open: true,
     handler: ({ state, body }) => {
       const mobile = text(body.mobile)
-      if (!MOBILE.test(mobile)) return fail('手机号格式错误')
+      if (isMobile(mobile)) return fail('手机号格式错误')
       const bad = checkCode(body)
       if (bad) return bad
       const password = text(body.password)

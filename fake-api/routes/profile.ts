@@ -5,12 +5,10 @@ import { fail, ok, type Route } from '../core'
 import { PICTURE_PREFIX } from '../oss'
 import type { FakeState, FakeUser } from '../state'
 import { EDITABLE_USER_FIELDS, PROFILE_PATHS } from '../../src/api/profile'
+import { isMobile, toText as text } from '../../src/common/string-utils'
 import { DEMO_SMS_CODE, sentSms } from './account'
 import { SPORTS_TYPES } from './sports'
 
-const MOBILE = /^1[345789][0-9]{9}$/
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const count = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 const byId = (state: FakeState, id: string): FakeUser | undefined => state.users.find((u) => u.id === id)
@@ -91,7 +89,7 @@ export const profileRoutes: Record<string, Route<FakeState>> = {
     open: true,
     handler: ({ state, body, req }) => {
       const mobile = text(body.mobile)
-      if (!MOBILE.test(mobile)) return fail('手机号格式错误')
+      if (isMobile(mobile)) return fail('手机号格式错误')
       if (!byMobile(state, mobile)) return fail('该手机号未注册')
       sentSms(state).push({ path: req.path, mobile, code: DEMO_SMS_CODE })
       return ok(null, '验证码已发送')
@@ -119,7 +117,7 @@ export const profileRoutes: Record<string, Route<FakeState>> = {
       const u = byId(state, userId)
       if (!u) return fail('用户不存在')
       const mobile = text(body.mobile)
-      if (!MOBILE.test(mobile)) return fail('手机号格式错误')
+      if (isMobile(mobile)) return fail('手机号格式错误')
       if (mobile === u.mobile) return fail('新手机号不能与旧手机号一致')
       const problem = codeProblem(body)
       if (problem) return fail(problem)

@@ -2,14 +2,12 @@
 // with the token backed by the storage key `Authorization` so that a restart
 // keeps it. Screens tell signed-in users by `user_token`, not by this store.
 import { platform } from '@/platform'
-import { isNotBlank } from './string-utils'
+import { isNotBlank, toText as text } from './string-utils'
 import type { LoginResult } from './types'
 
 export const AUTHORIZATION_KEY = 'Authorization'
 
 const NEW_USER = '新用户'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export const session = {
   /** Display name of the last sign-in; nothing reads it yet. */

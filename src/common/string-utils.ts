@@ -36,3 +36,6 @@ export function isMobile(value: unknown): boolean {
   if (typeof value !== 'string') return true
   return !MOBILE.test(value)
 }
+
+/** A value as text; an absent value reads as the empty text. */
+export const toText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

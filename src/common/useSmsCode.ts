@@ -3,8 +3,8 @@
 // `smsInterval`, ignoring taps meanwhile. The countdown belongs to the screen
 // that owns it and ends with it.
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
-import { platform } from '@/platform'
 import { config } from './config'
+import { toast2s as toast } from './toast'
 import { isEmpty, isMobile } from './string-utils'
 import { Post } from './xhr'
 
@@ -33,8 +33,6 @@ export interface SmsCode {
   isSending: Ref<boolean>
   sendSMS(): void
 }
-
-const toast = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
 
 export function useSmsCode(opts: SmsCodeOptions): SmsCode {
   const intervalTimes = ref(0)

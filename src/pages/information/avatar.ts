@@ -5,6 +5,7 @@ import { ref, type Ref } from 'vue'
 import { PROFILE_PATHS } from '@/api/profile'
 import { Post } from '@/common/xhr'
 import { platform } from '@/platform'
+import { toast2s } from '@/common/toast'
 import { ossUpload } from '@/service'
 
 export function useAvatar(headUrl: Ref<string>, onStored: (key: string) => void) {
@@ -26,7 +27,7 @@ export function useAvatar(headUrl: Ref<string>, onStored: (key: string) => void)
     const { key, done } = ossUpload(picked.path)
     if (!(await done)) {
       headUrl.value = before
-      platform.ui.toast({ title: '头像上传失败，请重试', icon: 'none', duration: 2000 })
+      toast2s('头像上传失败，请重试')
       return release()
     }
     onStored(key)

@@ -42,7 +42,7 @@ export function emptyUser(): User {
 }
 
 /** Field values as the inputs show them. */
-export const fieldText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export { toText as fieldText } from '@/common/string-utils'
 
 /** A text input of the form: its label, the record field it writes, and its limits. */
 export interface TextRow {

@@ -23,6 +23,6 @@ export function signInWith(result: LoginResult, opts: { wechat?: boolean } = {})
 /** An unfinished sign-up: the account has no nickname yet. */
 export const needsStudentInfo = (result: LoginResult): boolean => isEmpty(result.userName)
 
-export const toast2s = (title: string): void => platform.ui.toast({ title, icon: 'none', duration: 2000 })
+export { toast2s } from '@/common/toast'
 
 export const HOME = '/pages/main/main'
