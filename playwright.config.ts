@@ -20,6 +20,7 @@ const DIST = process.env.E2E_DIST ?? 'dist-demo'
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   // One fake API serves every journey, so they run one at a time.
   workers: 1,
   fullyParallel: false,
