@@ -53,6 +53,21 @@ describe('fake account API', () => {
     )
     const later = await post(P.loginUser, { mobile: NEW, password: 'pass1234', loginType: 1 })
     expect(later.data!.userName).toBe('小红')
+    // The finished account can be neither rewritten nor signed in by its id alone.
+    const rewrite = await post(P.registerUser, { ...info, userName: '别人' })
+    const replay = await post(P.firstLogin, { id })
+    expect([rewrite.code, replay.code]).toEqual([expect.not.stringMatching(/^0$/), expect.not.stringMatching(/^0$/)])
+  })
+
+  it.each([
+    ['step 2 for a finished account', P.registerUser, { userId: '1001', userName: '坏人', headImage: 'k' }],
+    ['the welcome sign-in of an account that signed up long ago', P.firstLogin, { id: '1001' }],
+  ])('should refuse %s', async (_label, path, body) => {
+    const { api, post } = client()
+    const reply = await post(path, body)
+    expect(reply.code).not.toBe('0')
+    expect(reply.data ?? null).toBeNull()
+    expect(api.state.users[0]).toEqual(expect.objectContaining({ userName: '小明', headImage: '' }))
   })
 
   it.each([

@@ -37,6 +37,8 @@ const byMobile = (state: FakeState, mobile: string): FakeUser | undefined =>
 const byId = (state: FakeState, id: unknown): FakeUser | undefined => state.users.find((u) => u.id === text(id))
 
 function loginResult(state: FakeState, u: FakeUser) {
+  // Any sign-in ends the window in which the welcome step may sign this account in.
+  u.welcomePending = false
   return {
     id: u.id,
     userName: u.userName,
@@ -167,6 +169,8 @@ export const accountRoutes: Record<string, Route<FakeState>> = {
     handler: ({ state, body }) => {
       const u = byId(state, body.userId)
       if (!u) return fail('用户不存在')
+      // An open endpoint: a finished account is never rewritten through it.
+      if (u.userName) return fail('该账号已完成注册')
       const userName = text(body.userName)
       if (!userName) return fail('请填写昵称')
       if (!text(body.headImage)) return fail('请上传头像')
@@ -180,6 +184,7 @@ export const accountRoutes: Record<string, Route<FakeState>> = {
         birthday: text(body.birthday),
         sportsTypes: text(body.sportsTypes),
         headImage: text(body.headImage),
+        welcomePending: true,
       })
       return ok(null, '保存成功')
     },
@@ -191,6 +196,8 @@ export const accountRoutes: Record<string, Route<FakeState>> = {
       const u = byId(state, body.id)
       if (!u) return fail('用户不存在')
       if (!u.userName) return fail('请先完善学生信息')
+      // Only right after the sign-up, once: an id alone is no credential.
+      if (u.welcomePending !== true) return fail('请登录')
       if (u.closed === 1) return fail('账号被停用！')
       return ok(loginResult(state, u), '登录成功')
     },

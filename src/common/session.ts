@@ -13,6 +13,12 @@ export const session = {
   /** Display name of the last sign-in; nothing reads it yet. */
   userName: '',
   token: '',
+  /**
+   * The account whose sign-up this app has in progress: the id of the first
+   * step's reply, or of a sign-in reply without a nickname. The later steps act
+   * for this account only, never for an id taken from the address.
+   */
+  signUpId: '',
 
   /** Read afresh each time: the token in memory, else the stored one, else ''. */
   get getToken(): string {
@@ -21,7 +27,17 @@ export const session = {
     return isNotBlank(stored) ? stored : ''
   },
 
+  beginSignUp(id: unknown): void {
+    this.signUpId = text(id)
+  },
+
+  /** Whether `id` names the account whose sign-up is in progress. */
+  isSigningUp(id: unknown): boolean {
+    return this.signUpId !== '' && text(id) === this.signUpId
+  },
+
   loginSucc(reply: LoginResult): void {
+    this.signUpId = ''
     this.userName = text(reply.subjectId) || NEW_USER
     this.token = text(reply.Authorization)
     // A reply without a token still replaces the stored one, so that an
@@ -33,5 +49,6 @@ export const session = {
   logout(): void {
     this.userName = ''
     this.token = ''
+    this.signUpId = ''
   },
 }

@@ -15,8 +15,12 @@ afterEach(() => {
 const keys = () => ['user_token', 'user_id', 'Authorization'].map((k) => fake().store.get(k))
 const HOME = { op: 'switchTab', arg: '/pages/main/main' }
 
-/** The seeded member 1001 stands for an account that has just finished step 2. */
-const open = (id = '1001') => mountScreen(FirstRegister, { id })
+/** The seeded member 1001 stands for an account that has just finished step 2 on this phone. */
+function open(id = '1001', signingUp = '1001') {
+  fake().api.state.users[0]!.welcomePending = true
+  session.beginSignUp(signingUp)
+  return mountScreen(FirstRegister, { id })
+}
 
 type Way = 'equity' | 'skip' | 'back'
 async function leave(screen: Awaited<ReturnType<typeof open>>, way: Way) {
@@ -94,6 +98,19 @@ describe('sign-up step 3', () => {
     await leave(screen, 'skip')
     expect(sent(ACCOUNT_PATHS.firstLogin)).toHaveLength(1)
     expect(screen.nav).toEqual([{ op: 'redirectTo', arg: '/pages/user/user_equity' }])
+  })
+
+  it.each<[Way, string, string, object[]]>([
+    ['equity', 'another account', '3001', []],
+    ['skip', 'another account', '3001', [HOME]],
+    ['back', 'no sign-up under way', '', [HOME]],
+  ])('%s should sign nobody in for %s', async (way, _what, signingUp, target) => {
+    const screen = await open('1001', signingUp)
+    await leave(screen, way)
+    expect(titles()).toEqual(['账号信息缺失，请重新注册'])
+    expect(sent(ACCOUNT_PATHS.firstLogin)).toEqual([])
+    expect(keys()).toEqual([undefined, undefined, undefined])
+    expect(screen.nav).toEqual(target)
   })
 
   it('should only stop the refresh indicator on a pull-down', async () => {

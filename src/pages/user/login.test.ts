@@ -124,6 +124,7 @@ describe('sign-in by code or password', () => {
     expect(calls).toEqual([{ op: 'navigateTo', arg: `/pages/user/register?userId=${user.id}` }])
     expect(keys()).toEqual([undefined, undefined, undefined])
     expect(session.token).toBe('')
+    expect(session.signUpId).toBe(user.id)
   })
 
   it('should take a new sign-in when shown again after step 2', async () => {

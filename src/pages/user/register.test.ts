@@ -2,17 +2,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen, settle } from '@/test/helpers'
 import { ACCOUNT_PATHS } from '@/api/account'
+import { session } from '@/common/session'
 import { DatePicker, todayText } from '@/components/DatePicker'
 import { fill, sent, tap, titles, unfinishedUser } from './account/test-kit'
 import Register from './register.vue'
 
 enableAutoUnmount(afterEach)
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  session.logout()
+})
 
 const KEY = /^user\/app\/3001\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/
 
-async function open(query: Record<string, string> = { userId: '3001' }) {
+/** Opens step 2 of the sign-up this app has under way for `signingUp`. */
+async function open(query: Record<string, string> = { userId: '3001' }, signingUp = '3001') {
   unfinishedUser('3001')
+  session.beginSignUp(signingUp)
   return mountScreen(Register, query)
 }
 
@@ -42,6 +48,18 @@ async function tapDone(wrapper: VueWrapper, until: () => boolean) {
 const sentCount = (n: number) => () => sent(ACCOUNT_PATHS.registerUser).length === n
 
 describe('sign-up step 2: checks', () => {
+  it.each([
+    ['another account', { userId: '1001' }, '3001'],
+    ['no sign-up under way', { userId: '3001' }, ''],
+  ])('should send nothing for %s', async (_label, query, signingUp) => {
+    const { wrapper, nav } = await open(query, signingUp)
+    await complete(wrapper)
+    await tap(wrapper, 'done')
+    expect(titles()).toEqual(['账号信息缺失，请重新注册'])
+    expect([fake().uploads, sent(ACCOUNT_PATHS.registerUser), nav]).toEqual([[], [], []])
+    expect(fake().api.state.users[0]).toEqual(expect.objectContaining({ userName: '小明', headImage: '' }))
+  })
+
   it.each<[string, string[], Record<string, string>, boolean, string]>([
     ['everything empty', [], {}, false, '请上传头像'],
     ['no nickname', ['avatar'], { height: '150', weight: '40' }, true, '请填写昵称'],

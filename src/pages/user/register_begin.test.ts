@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen } from '@/test/helpers'
+import { session } from '@/common/session'
 import { ACCOUNT_PATHS } from '@/api/account'
 import { fill, inputValue, sent, tap, titles } from './account/test-kit'
 import RegisterBegin from './register_begin.vue'
 
 enableAutoUnmount(afterEach)
-afterEach(() => void vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  session.logout()
+})
 
 const NEW = '13600136000'
 const FULL = { mobile: NEW, code: '123456', password: 'pass1234', 'reply-password': 'pass1234' }
@@ -81,6 +85,7 @@ describe('sign-up step 1: "同意"', () => {
     expect(fake().store.get('user_id')).toBe(created.id)
     expect([fake().store.has('user_token'), fake().store.has('Authorization')]).toEqual([false, false])
     expect(nav).toEqual([{ op: 'navigateTo', arg: `/pages/user/register?userId=${created.id}` }])
+    expect(session.signUpId).toBe(created.id)
     expect(consentShown(wrapper)).toBe(false)
   })
 

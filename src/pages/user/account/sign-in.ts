@@ -26,3 +26,6 @@ export const needsStudentInfo = (result: LoginResult): boolean => isEmpty(result
 export { toast2s } from '@/common/toast'
 
 export const HOME = '/pages/main/main'
+
+/** Shown by a sign-up step opened for an account whose sign-up this app has not under way. */
+export const MISSING_ACCOUNT = '账号信息缺失，请重新注册'
