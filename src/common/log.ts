@@ -3,41 +3,19 @@
 
 const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1' || import.meta.env.MODE === 'test'
 
+// Secrets are found by what their key names, in any letter case and spelling
+// (`custodyIdCard`, `id_card`, `newMobile`, `smsCode`), so a field added later is
+// masked as well. The status codes (`code`, `statusCode`) are no secrets.
+const SECRET_NAME =
+  /id_?card|bank_?card|card_?no|mobile|phone|pass_?word|(?<!status)code$|token|secret|signature|policy|authorization|cookie|access_?key/i
+
+// Payment parameters whose names say nothing of a secret.
 const SECRET_FIELDS = new Set(
-  [
-    'password',
-    'replyPassword',
-    'rePassword',
-    'verificationCode',
-    'authorization',
-    'token',
-    // session cookies in a reply's header set
-    'cookie',
-    'set-cookie',
-    // upload signing
-    'policy',
-    'signature',
-    'OSSAccessKeyId',
-    'accessKeySecret',
-    // payment parameters
-    'orderInfo',
-    'sign',
-    'paySign',
-    'prepayid',
-    'prepayId',
-    'noncestr',
-    'nonceStr',
-    'package',
-    'partnerid',
-    // identity and bank documents
-    'idCard',
-    'idcard',
-    'idCardNo',
-    'cardNo',
-    'bankCard',
-    'bankCardNo',
-  ].map((f) => f.toLowerCase()),
+  ['orderInfo', 'sign', 'paySign', 'prepayid', 'noncestr', 'package', 'partnerid'].map((f) => f.toLowerCase()),
 )
+
+const isSecret = (key: string): boolean =>
+  key.toLowerCase() !== 'code' && (SECRET_NAME.test(key) || SECRET_FIELDS.has(key.toLowerCase()))
 
 export const MASK = '******'
 
@@ -47,7 +25,7 @@ export function mask(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => mask(v, depth + 1))
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_FIELDS.has(k.toLowerCase()) && v !== '' && v != null ? MASK : mask(v, depth + 1)
+    out[k] = isSecret(k) && v !== '' && v != null ? MASK : mask(v, depth + 1)
   }
   return out
 }

@@ -194,7 +194,7 @@ describe('debug lines', () => {
     for (const secret of ['654321', 'pw-secret', 'tk-new-secret', 'tk-old-secret', 'cookie-secret'])
       expect(all).not.toContain(secret)
     expect(lines().find((l) => l.startsWith('xhr req: '))).toBe(
-      `xhr req: {"mobile":"13800138000","verificationCode":"${MASK}","password":"${MASK}","rePassword":"${MASK}"}`,
+      `xhr req: {"mobile":"${MASK}","verificationCode":"${MASK}","password":"${MASK}","rePassword":"${MASK}"}`,
     )
     expect(all).toContain(`"Authorization":"${MASK}"`)
   })
