@@ -67,7 +67,7 @@ describe('me tab', () => {
     expect(sent(PROFILE_PATHS.userClosed)).toHaveLength(2)
   })
 
-  it('should sign out and switch to itself when the query answers without a record', async () => {
+  it('should sign out and take the guest path at once when the query answers without a record', async () => {
     signIn()
     session.token = 'tk-1001-test'
     const { wrapper, nav, fire } = await mountScreen(Me)
@@ -77,9 +77,37 @@ describe('me tab', () => {
     expect(fake().storage.get('user_id')).toBe('')
     expect(fake().store.has('Authorization')).toBe(false)
     expect(session.token).toBe('')
-    expect(nav).toEqual([{ op: 'switchTab', arg: '/pages/user/user' }])
-    // the card keeps what it showed
+    expect(nav).toEqual([
+      { op: 'switchTab', arg: '/pages/user/user' },
+      { op: 'navigateTo', arg: '/pages/user/login' },
+    ])
+    expect(wrapper.find('.me-card').exists()).toBe(false)
+  })
+
+  it.each([
+    ['pending', { kind: 'none' as const }],
+    ['refused', { kind: 'code' as const, msg: '服务器繁忙' }],
+  ])('should show nothing of the user before when the next user signs in and the query is %s', async (_l, failure) => {
+    signIn()
+    const { wrapper, fire } = await mountScreen(Me)
     expect(wrapper.find('.me-name').text()).toBe('小明')
+    // Signed out (the card goes), then another user signs in.
+    fake().storage.set('user_token', '')
+    await fire('onShow')
+    fake().api.state.users.push({ ...fake().api.state.users[0]!, id: '1002', userName: '小红', mobile: '13900139000' })
+    signIn('1002')
+    fake().api.failPath(PROFILE_PATHS.queryUser, failure)
+    await fire('onShow')
+    expect([wrapper.find('.me-name').text(), wrapper.find('.me-mobile').text()]).toEqual(['', ''])
+  })
+
+  it('should clear the record when the signed-in user changes without a sign-out on this tab', async () => {
+    signIn()
+    const { wrapper, fire } = await mountScreen(Me)
+    signIn('1002')
+    fake().api.failPath(PROFILE_PATHS.queryUser, { kind: 'none' })
+    await fire('onShow')
+    expect(wrapper.find('.me-name').text()).toBe('')
   })
 
   it('should run the closed-account check and go home when the account is closed', async () => {
