@@ -31,7 +31,12 @@ describe('mask', () => {
   })
 
   it('should leave the reply status, plain fields and empty secrets as they are', () => {
-    const reply = { statusCode: 200, code: '0', msg: '成功', data: { userName: '小明', id: 1001, height: '150', mobile: '' } }
+    const reply = {
+      statusCode: 200,
+      code: '0',
+      msg: '成功',
+      data: { userName: '小明', id: 1001, height: '150', mobile: '' },
+    }
     expect(mask(reply)).toEqual(reply)
   })
 })
