@@ -4,17 +4,27 @@ import { platform } from '@/platform'
 import { toText } from './string-utils'
 import { Post } from './xhr'
 
-/** Asks for the stored user's record; `onRecord` runs on a "0" reply, with null when it names no user. */
+/** A record is an object; a text, a list or nothing names no user. */
+const asRecord = (data: unknown): User | null =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as User) : null
+
+/**
+ * Asks for the stored user's record; `onRecord` runs on a "0" reply, with null
+ * when it names no user; `onFailed` on any other reply or none.
+ */
 export function queryOwnUser(
   onRecord: (record: User | null) => void,
   id: unknown = platform.storage.get('user_id'),
+  onFailed?: () => void,
 ): void {
   Post<User | null>({
     path: PROFILE_PATHS.queryUser,
     data: { id },
     success: (res) => {
-      if (String(res.data.code) === '0') onRecord(res.data.data ?? null)
+      if (String(res.data.code) === '0') onRecord(asRecord(res.data.data))
+      else onFailed?.()
     },
+    fail: () => onFailed?.(),
   })
 }
 

@@ -1,6 +1,6 @@
-// Replacing the avatar: the picked picture shows at once, and the server is
-// told the new key only once the picture has really been stored. A failed
-// upload says so and puts the old picture back.
+// Replacing the avatar: the picked picture shows at once; the record takes the
+// new key only once the picture is stored and the server has accepted it. Any
+// failure says so and puts the old picture back.
 import { ref, type Ref } from 'vue'
 import { PROFILE_PATHS } from '@/api/profile'
 import { Post } from '@/common/xhr'
@@ -10,10 +10,9 @@ import { ossUpload } from '@/service'
 
 export function useAvatar(headUrl: Ref<string>, onStored: (key: string) => void) {
   const isUploading = ref(false)
+  let current: Promise<void> = Promise.resolve()
 
-  async function upload(): Promise<void> {
-    if (isUploading.value) return
-    isUploading.value = true
+  async function change(): Promise<void> {
     const release = () => void (isUploading.value = false)
     let picked
     try {
@@ -23,16 +22,43 @@ export function useAvatar(headUrl: Ref<string>, onStored: (key: string) => void)
     }
     if (!picked) return release()
     const before = headUrl.value
+    const refused = (toast: boolean) => {
+      headUrl.value = before
+      if (toast) toast2s('头像上传失败，请重试')
+      release()
+    }
     headUrl.value = picked.path
     const { key, done } = ossUpload(picked.path)
-    if (!(await done)) {
-      headUrl.value = before
-      toast2s('头像上传失败，请重试')
-      return release()
-    }
-    onStored(key)
-    Post({ path: PROFILE_PATHS.modifyUserImg, data: { headImage: key }, success: release, fail: release })
+    if (!(await done)) return refused(true)
+    await new Promise<void>((resolve) =>
+      Post({
+        path: PROFILE_PATHS.modifyUserImg,
+        data: { headImage: key },
+        success: (res) => {
+          // A refusal's own message was toasted by the API client.
+          if (String(res.data.code) === '0') {
+            onStored(key)
+            release()
+          } else refused(false)
+          resolve()
+        },
+        fail: () => {
+          refused(true)
+          resolve()
+        },
+      }),
+    )
   }
 
-  return { isUploading, upload }
+  function upload(): Promise<void> {
+    if (isUploading.value) return current
+    isUploading.value = true
+    current = change()
+    return current
+  }
+
+  /** Settles once no avatar change is under way, so a save sends the key that stands. */
+  const settled = (): Promise<void> => current
+
+  return { isUploading, upload, settled }
 }

@@ -143,22 +143,70 @@ describe('saving', () => {
   })
 })
 
+describe('a failed load', () => {
+  const replyWith = (data: unknown) => {
+    const api = fake().api
+    const real = api.handle.bind(api)
+    return vi
+      .spyOn(api, 'handle')
+      .mockImplementation(async (req) =>
+        req.path === PROFILE_PATHS.queryUser ? { status: 200, body: { code: '0', msg: '', data } } : real(req),
+      )
+  }
+
+  it.each<[string, () => void]>([
+    ['a text record', () => void replyWith('小明')],
+    ['a list record', () => void replyWith([{ userName: '小明' }])],
+    ['no record', () => void replyWith(null)],
+    ['a refusal', () => fake().api.failPath(PROFILE_PATHS.queryUser, { kind: 'code', msg: '服务器繁忙' })],
+    ['HTTP 500', () => fake().api.failPath(PROFILE_PATHS.queryUser, { kind: 'http', status: 500 })],
+  ])('should offer to load again after %s, and load on a tap', async (_l, failIt) => {
+    signIn()
+    failIt()
+    const { wrapper } = await mountScreen(Information)
+    await wrapper.find('[data-test="change"]').trigger('click')
+    expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
+    await submit(wrapper)
+    expect(saved()).toEqual([])
+    vi.restoreAllMocks()
+    fake().api.clearFailures()
+    await wrapper.find('[data-test="reload"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="reload"]').exists()).toBe(false)
+    expect(input(wrapper, 'userName').value).toBe('小明')
+    await submit(wrapper)
+    expect(saved()).toEqual([expect.objectContaining({ userName: '小明' })])
+  })
+})
+
 describe('sports', () => {
   it('should show the chosen sports in the order of the record and skip unknown ids', async () => {
     const { wrapper } = await open({ sportsTypes: '3,1,99' }, { edit: false })
     expect(chips(wrapper)).toEqual(['羽毛球', '篮球'])
   })
 
-  it('should send sportsTypes as loaded when the panel was never opened, even without a catalogue', async () => {
-    signIn()
-    me().sportsTypes = '3,99'
-    fake().api.failPath(PROFILE_PATHS.sportsList, { kind: 'code', msg: '服务器繁忙' })
-    const { wrapper } = await mountScreen(Information)
-    await wrapper.find('[data-test="change"]').trigger('click')
-    expect(chips(wrapper)).toEqual([])
-    await submit(wrapper)
-    expect(saved()[0]!.sportsTypes).toBe('3,99')
-  })
+  it.each([
+    ['never opened', 'refused', false, { kind: 'code' as const, msg: '服务器繁忙' }],
+    ['opened and closed', 'refused', true, { kind: 'code' as const, msg: '服务器繁忙' }],
+    ['opened and closed', 'not yet arrived', true, { kind: 'none' as const }],
+  ])(
+    'should keep sportsTypes as loaded when the panel was %s and the catalogue %s',
+    async (_o, _c, toggle, failure) => {
+      signIn()
+      me().sportsTypes = '3,99'
+      fake().api.failPath(PROFILE_PATHS.sportsList, failure)
+      const { wrapper } = await mountScreen(Information)
+      await wrapper.find('[data-test="change"]').trigger('click')
+      if (toggle) {
+        await tapRow(wrapper, 'sports')
+        await settle()
+        await tapRow(wrapper, 'sports')
+      }
+      expect(chips(wrapper)).toEqual([])
+      await submit(wrapper)
+      expect(saved()[0]!.sportsTypes).toBe('3,99')
+    },
+  )
 
   it('should send the chip ids in chip order after the panel was opened and closed', async () => {
     const { wrapper } = await open({ sportsTypes: '3,99,1' })
@@ -258,6 +306,37 @@ describe('avatar', () => {
     expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe('/oss/user/app/1001/old')
     await submit(wrapper)
     expect(saved()[0]!.headImage).toBe('user/app/1001/old')
+  })
+
+  it.each([
+    ['a refusal code', { kind: 'code' as const, msg: '修改失败' }, ['修改失败']],
+    ['HTTP 500', { kind: 'http' as const, status: 500 }, ['头像上传失败，请重试']],
+    ['no answer', { kind: 'none' as const }, ['头像上传失败，请重试']],
+  ])('should put the old picture back and keep headImage after %s to the change', async (_l, failure, toasts) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper } = await open({ headImage: 'user/app/1001/old' })
+    fake().api.failPath(PROFILE_PATHS.modifyUserImg, failure)
+    await wrapper.find('[data-test="avatar-change"]').trigger('click')
+    await vi.waitFor(() => expect(sent(PROFILE_PATHS.modifyUserImg)).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(fake().toasts.map((t) => t.title)).toEqual(toasts)
+    expect(wrapper.find('[data-test="avatar"]').attributes('src')).toBe('/oss/user/app/1001/old')
+    fake().api.clearFailures()
+    await submit(wrapper)
+    expect(saved()[0]!.headImage).toBe('user/app/1001/old')
+  })
+
+  it('should wait for an upload under way and then save its key', async () => {
+    const { wrapper } = await open({ headImage: 'user/app/1001/old' })
+    fake().api.failPath(PROFILE_PATHS.modifyUserImg, { kind: 'delay', ms: 200 })
+    await wrapper.find('[data-test="avatar-change"]').trigger('click')
+    await submit(wrapper)
+    await submit(wrapper)
+    expect(saved()).toEqual([])
+    await vi.waitFor(() => expect(saved()).toHaveLength(1))
+    const [key] = fake().uploads.map((u) => u.formData.key)
+    expect(saved()[0]!.headImage).toBe(key)
+    expect(me().headImage).toBe(key)
   })
 
   it('should change nothing when the chooser is cancelled', async () => {

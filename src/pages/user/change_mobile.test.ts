@@ -4,6 +4,7 @@ import { Picker } from 'vant'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { ACCOUNT_PATHS } from '@/api/account'
 import { PROFILE_PATHS } from '@/api/profile'
+import type { FakeUser } from '../../../fake-api/state'
 import ChangeMobile from './change_mobile.vue'
 
 const sent = (path: string) =>
@@ -68,6 +69,15 @@ describe('change of mobile number', () => {
     await tap(wrapper, 'sms')
     await tap(wrapper, 'change')
     expect(titles()).toEqual(['新手机号不能与旧手机号一致', '新手机号不能与旧手机号一致'])
+  })
+
+  it('should take the empty-number messages when the record has no number at all', async () => {
+    signIn()
+    delete (fake().api.state.users[0] as Partial<FakeUser>).mobile
+    const { wrapper } = await mountScreen(ChangeMobile)
+    await tap(wrapper, 'sms')
+    await tap(wrapper, 'change')
+    expect(titles()).toEqual(['请填写手机号', '请填写新手机号'])
   })
 
   it('should send the change without an SMS request on this screen, and open the settings', async () => {
