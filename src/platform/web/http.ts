@@ -1,5 +1,22 @@
-import { Capacitor } from '@capacitor/core'
-import type { DownloadResult, HttpApi, HttpFailure, HttpHandlers, HttpResponse } from '../types'
+// HTTP for the app. On a phone every request and upload goes through the
+// native bridge (CapacitorHttp), so they are not cross-origin requests of the
+// web view and need no CORS answer from the API server or the storage bucket;
+// in a browser it is fetch. Both report time-outs, aborts and answers alike.
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse } from '@capacitor/core'
+import type {
+  DownloadResult,
+  HttpApi,
+  HttpFailure,
+  HttpHandlers,
+  HttpRequest,
+  HttpResponse,
+  UploadRequest,
+} from '../types'
+
+/** The part of the native bridge this layer uses; tests pass a recording stand-in. */
+export interface NativeHttpBridge {
+  request(options: HttpOptions): Promise<NativeResponse>
+}
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
@@ -7,8 +24,7 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
-async function bodyOf(res: Response): Promise<unknown> {
-  const text = await res.text()
+const parsed = (text: string): unknown => {
   try {
     return JSON.parse(text)
   } catch {
@@ -16,8 +32,17 @@ async function bodyOf(res: Response): Promise<unknown> {
   }
 }
 
-/** Runs one fetch with an abort and a time-out, reporting as the request layer expects. */
-function run(input: string, init: RequestInit, timeout: number, h: HttpHandlers) {
+const lowerKeys = (h: Record<string, string> = {}): Record<string, string> =>
+  Object.fromEntries(Object.entries(h).map(([k, v]) => [k.toLowerCase(), v]))
+
+type Send = (signal: AbortSignal) => Promise<HttpResponse>
+
+const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e))
+const isFailure = (e: unknown): e is HttpFailure =>
+  typeof e === 'object' && e !== null && typeof (e as HttpFailure).errMsg === 'string'
+
+/** Runs one request with an abort and a time-out, reporting as the request layer expects. */
+function run(send: Send, timeout: number, h: HttpHandlers) {
   const ctrl = new AbortController()
   let aborted = false
   let timedOut = false
@@ -25,28 +50,26 @@ function run(input: string, init: RequestInit, timeout: number, h: HttpHandlers)
     timedOut = true
     ctrl.abort()
   }, timeout)
-  fetch(input, { ...init, signal: ctrl.signal })
-    .then(async (res): Promise<HttpResponse> => ({
-      statusCode: res.status,
-      header: headersOf(res),
-      data: await bodyOf(res),
-    }))
-    .then(
-      // Handlers run outside the catch: a handler that throws is not a failed request.
-      (out) => {
-        clearTimeout(timer)
-        h.success(out)
-        h.complete(out)
-      },
-      (e: unknown) => {
-        clearTimeout(timer)
-        const err: HttpFailure = aborted
-          ? { errMsg: 'request:fail abort', aborted: true }
-          : { errMsg: timedOut ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.message : String(e)}` }
-        h.fail(err)
-        h.complete(err)
-      },
-    )
+  send(ctrl.signal).then(
+    // Handlers run outside the catch: a handler that throws is not a failed request.
+    (out) => {
+      clearTimeout(timer)
+      h.success(out)
+      h.complete(out)
+    },
+    (e: unknown) => {
+      clearTimeout(timer)
+      const err: HttpFailure = aborted
+        ? { errMsg: 'request:fail abort', aborted: true }
+        : timedOut
+          ? { errMsg: 'request:fail timeout' }
+          : isFailure(e)
+            ? e
+            : { errMsg: `request:fail ${messageOf(e)}` }
+      h.fail(err)
+      h.complete(err)
+    },
+  )
   return {
     abort() {
       aborted = true
@@ -55,81 +78,148 @@ function run(input: string, init: RequestInit, timeout: number, h: HttpHandlers)
   }
 }
 
-export const http: HttpApi = {
-  request(req, h) {
-    const hasBody = req.method !== 'GET' && req.data !== undefined
-    const header = { ...req.header }
-    if (hasBody && !Object.keys(header).some((k) => k.toLowerCase() === 'content-type'))
-      header['Content-Type'] = 'application/json'
-    let url = req.url
-    if (req.method === 'GET' && req.data && typeof req.data === 'object') {
-      const qs = new URLSearchParams(Object.entries(req.data).map(([k, v]) => [k, String(v)])).toString()
-      if (qs) url += (url.includes('?') ? '&' : '?') + qs
-    }
-    return run(
-      url,
-      { method: req.method, headers: header, body: hasBody ? JSON.stringify(req.data) : undefined },
-      req.timeout,
-      h,
-    )
-  },
+const viaFetch =
+  (url: string, init: RequestInit): Send =>
+  async (signal) => {
+    const res = await fetch(url, { ...init, signal })
+    return { statusCode: res.status, header: headersOf(res), data: parsed(await res.text()) }
+  }
 
-  upload(req, h) {
-    const inner = { abort: () => {} }
-    let cancelled = false
-    fetch(req.filePath)
-      .then((r) => r.blob())
-      .then((blob) => {
-        if (cancelled) return
-        // The storage service reads the fields in order and wants the file last.
-        const form = new FormData()
-        for (const [k, v] of Object.entries(req.formData)) form.append(k, v)
-        form.append(req.name, blob, 'image')
-        Object.assign(inner, run(req.url, { method: 'POST', body: form }, req.timeout, h))
-      })
-      .catch((e: unknown) => {
-        const err: HttpFailure = { errMsg: `uploadFile:fail ${e instanceof Error ? e.message : String(e)}` }
-        h.fail(err)
-        h.complete(err)
-      })
-    return {
-      abort() {
-        cancelled = true
-        inner.abort()
-      },
-    }
-  },
+/** The bridge cannot be stopped; an abort or a time-out only stops waiting for it. */
+const viaBridge =
+  (bridge: NativeHttpBridge, options: HttpOptions): Send =>
+  (signal) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(new Error('abort')))
+      bridge.request(options).then(
+        (res) =>
+          resolve({
+            statusCode: res.status,
+            header: lowerKeys(res.headers),
+            data: typeof res.data === 'string' ? parsed(res.data) : res.data,
+          }),
+        reject,
+      )
+    })
 
-  async download(url, opts) {
-    if (Capacitor.isNativePlatform()) return nativeDownload(url, opts)
-    const ctrl = new AbortController()
-    const timer = setTimeout(() => ctrl.abort(), opts.timeout)
-    try {
-      const res = await fetch(url, { signal: ctrl.signal })
-      const total = Number(res.headers.get('content-length')) || 0
-      const reader = res.body?.getReader()
-      const chunks: Uint8Array[] = []
-      let got = 0
-      let last = -1
-      while (reader) {
-        const { done, value } = await reader.read()
-        if (done) break
-        chunks.push(value)
-        got += value.length
-        const pct = total ? Math.min(100, Math.floor((got * 100) / total)) : 0
-        if (pct > last) opts.onProgress?.((last = pct))
+function base64Of(blob: Blob): Promise<string> {
+  return blob.arrayBuffer().then((buf) => {
+    const bytes = new Uint8Array(buf)
+    let bin = ''
+    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+    return btoa(bin)
+  })
+}
+
+function urlOf(req: HttpRequest): string {
+  let url = req.url
+  if (req.method === 'GET' && req.data && typeof req.data === 'object') {
+    const qs = new URLSearchParams(Object.entries(req.data).map(([k, v]) => [k, String(v)])).toString()
+    if (qs) url += (url.includes('?') ? '&' : '?') + qs
+  }
+  return url
+}
+
+/** The form as the storage service reads it: the fields in order, the file last. */
+async function sendForm(bridge: NativeHttpBridge | null, req: UploadRequest, blob: Blob, signal: AbortSignal) {
+  if (!bridge) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData)) form.append(k, v)
+    form.append(req.name, blob, 'image')
+    return viaFetch(req.url, { method: 'POST', body: form })(signal)
+  }
+  const data = [
+    ...Object.entries(req.formData).map(([key, value]) => ({ key, value, type: 'string' })),
+    {
+      key: req.name,
+      value: await base64Of(blob),
+      type: 'base64File',
+      contentType: blob.type || 'application/octet-stream',
+      fileName: 'image',
+    },
+  ]
+  return viaBridge(bridge, {
+    url: req.url,
+    method: 'POST',
+    headers: { 'Content-Type': 'multipart/form-data' },
+    data,
+    dataType: 'formData',
+    connectTimeout: req.timeout,
+    readTimeout: req.timeout,
+  })(signal)
+}
+
+/** HTTP over the native bridge when one is given, else over fetch. */
+export function createHttp(bridge: NativeHttpBridge | null): HttpApi {
+  return {
+    request(req, h) {
+      const hasBody = req.method !== 'GET' && req.data !== undefined
+      const header = { ...req.header }
+      if (hasBody && !Object.keys(header).some((k) => k.toLowerCase() === 'content-type'))
+        header['Content-Type'] = 'application/json'
+      const url = urlOf(req)
+      const send = bridge
+        ? viaBridge(bridge, {
+            url,
+            method: req.method,
+            headers: header,
+            data: hasBody ? req.data : undefined,
+            connectTimeout: req.timeout,
+            readTimeout: req.timeout,
+          })
+        : viaFetch(url, { method: req.method, headers: header, body: hasBody ? JSON.stringify(req.data) : undefined })
+      return run(send, req.timeout, h)
+    },
+
+    upload(req, h) {
+      const send: Send = async (signal) => {
+        // The chosen picture is a file of the app itself, read locally in either case.
+        const blob = await fetch(req.filePath)
+          .then((r) => r.blob())
+          .catch((e: unknown) => Promise.reject({ errMsg: `uploadFile:fail ${messageOf(e)}` }))
+        return sendForm(bridge, req, blob, signal)
       }
-      if (last < 100 && res.ok) opts.onProgress?.(100)
-      const blob = new Blob(chunks as BlobPart[], {
-        type: res.headers.get('content-type') ?? 'application/octet-stream',
-      })
-      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
-    } catch (e) {
-      throw failure(e)
-    } finally {
-      clearTimeout(timer)
+      return run(send, req.timeout, h)
+    },
+
+    download,
+  }
+}
+
+export const http: HttpApi = createHttp(Capacitor.isNativePlatform() ? CapacitorHttp : null)
+
+async function download(
+  url: string,
+  opts: { timeout: number; onProgress?: (percent: number) => void },
+): Promise<DownloadResult> {
+  if (Capacitor.isNativePlatform()) return nativeDownload(url, opts)
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), opts.timeout)
+  try {
+    const res = await fetch(url, { signal: ctrl.signal })
+    const total = Number(res.headers.get('content-length')) || 0
+    const reader = res.body?.getReader()
+    const chunks: Uint8Array[] = []
+    let got = 0
+    let last = -1
+    while (reader) {
+      const { done, value } = await reader.read()
+      if (done) break
+      chunks.push(value)
+      got += value.length
+      const pct = total ? Math.min(100, Math.floor((got * 100) / total)) : 0
+      if (pct > last) opts.onProgress?.((last = pct))
     }
-  },
+    if (last < 100 && res.ok) opts.onProgress?.(100)
+    const blob = new Blob(chunks as BlobPart[], {
+      type: res.headers.get('content-type') ?? 'application/octet-stream',
+    })
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+  } catch (e) {
+    throw failure(e)
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 const failure = (e: unknown): HttpFailure => ({
