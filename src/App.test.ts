@@ -96,12 +96,19 @@ describe('update check', () => {
     expect(fake().toasts).toEqual([])
   })
 
-  it('should toast the installation error as JSON for 3000 ms and not restart', async () => {
+  it.each<[string, unknown, string]>([
+    [
+      'an Error with a code',
+      Object.assign(new Error('The installer is not available'), { code: 'UNAVAILABLE' }),
+      '{"code":"UNAVAILABLE","message":"The installer is not available"}',
+    ],
+    ['a plain record', { code: -1, message: '安装包校验失败' }, '{"code":-1,"message":"安装包校验失败"}'],
+  ])('should toast what the installer said for %s, as JSON for 3000 ms, and not restart', async (_l, error, title) => {
     fake().api.state.update = 'optional'
-    fake().next.install = Object.assign(new Error('bad'), { code: 7 })
+    fake().next.install = error
     checkUpdate(sys)
     await flushPromises()
-    expect(fake().toasts).toEqual([{ title: JSON.stringify(fake().next.install), icon: 'none', duration: 3000 }])
+    expect(fake().toasts).toEqual([{ title, icon: 'none', duration: 3000 }])
     expect(fake().restarts).toBe(0)
   })
 })

@@ -4,6 +4,7 @@ import { Post } from '@/common/xhr'
 import { debug } from '@/common/log'
 import { networkTimeout, isScreen } from '@/manifest'
 import { nav, parseUrl } from '@/nav'
+import { installErrorText } from '@/common/install-error'
 
 export interface VersionInfo {
   forceUpdate?: boolean | number | string
@@ -46,7 +47,7 @@ async function installOptional(url: string): Promise<void> {
     await platform.app.install(res.tempFilePath, { force: false })
     platform.app.restart()
   } catch (e) {
-    platform.ui.toast({ title: JSON.stringify(e), icon: 'none', duration: 3000 })
+    platform.ui.toast({ title: installErrorText(e), icon: 'none', duration: 3000 })
   }
 }
 

@@ -2,7 +2,7 @@ import { createApp, h, nextTick } from 'vue'
 import { setPlatform, platform } from '@/platform'
 import { createWebPlatform, loadStorage, setupShell } from '@/platform/web'
 import { createPageStack, type Loader } from '@/nav/stack'
-import { setNavigator } from '@/nav'
+import { closeTopOverlay, setNavigator } from '@/nav'
 import { bindAddress, startUrl } from '@/nav/history'
 import PageHost from '@/nav/PageHost.vue'
 import { App } from '@/App'
@@ -24,10 +24,12 @@ async function boot(): Promise<void> {
     onTopChange: (top, mode, steps) => address.onTopChange(top, mode, steps),
     onExit: () => platform.app.exit(),
   })
-  const address = bindAddress(stack, window, () => platform.ui.dismiss())
+  // The back key first closes a question, then a picker or sheet, and only then a screen.
+  const dismiss = () => platform.ui.dismiss() || closeTopOverlay()
+  const address = bindAddress(stack, window, dismiss)
   setNavigator(stack.navigator)
   platform.app.onBackButton(() => {
-    if (!platform.ui.dismiss()) void stack.pressBack()
+    if (!dismiss()) void stack.pressBack()
   })
   platform.app.onShow(() => {
     App.onShow()

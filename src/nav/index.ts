@@ -1,2 +1,3 @@
 export * from './hooks'
 export { nav, setNavigator, buildUrl, parseUrl, type Navigator } from './navigator'
+export { useBackClose, closeTopOverlay } from './overlays'

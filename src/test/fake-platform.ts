@@ -50,7 +50,8 @@ export interface FakePlatform extends Platform {
     address: string | Error
     image: ChosenImage | null
     downloadStatus: number | Error
-    install: 'ok' | Error
+    /** 'ok', or what the installer throws. */
+    install: unknown
     wechat: { unionId: string; avatarUrl: string; nickName: string } | Error
     pay: 'ok' | Error
   }
@@ -210,7 +211,7 @@ export function createFakePlatform(): FakePlatform {
       info: () => ({ appid: '__TEST_APP__', version: '1.26', versionCode: 126, name: '启跃体育kivosports' }),
       install: async (path) => {
         fp.installs.push(path)
-        if (fp.next.install instanceof Error) throw fp.next.install
+        if (fp.next.install !== 'ok') throw fp.next.install
       },
       restart: () => void fp.restarts++,
       exit: () => {},
