@@ -3,7 +3,7 @@ import { setPlatform, platform } from '@/platform'
 import { createWebPlatform, loadStorage, setupShell } from '@/platform/web'
 import { createPageStack, type Loader } from '@/nav/stack'
 import { closeTopOverlay, setNavigator } from '@/nav'
-import { bindAddress, startUrl } from '@/nav/history'
+import { bindAddress, openAddressed, startUrl } from '@/nav/history'
 import PageHost from '@/nav/PageHost.vue'
 import { App } from '@/App'
 import '@/common/styles/index.css'
@@ -41,10 +41,11 @@ async function boot(): Promise<void> {
   })
 
   createApp({ render: () => h(PageHost, { stack }) }).mount('#app')
-  stack.navigator.reLaunch(startUrl())
+  const opening = openAddressed(stack.navigator, startUrl())
   App.onShow()
   // The first screen loads before the update check starts, so the home tab
   // still finds a confirmed forced update that the check would clear.
+  await opening
   await stack.idle()
   await nextTick()
   App.onLaunch()

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { createPageStack, type Loader } from './stack'
-import { bindAddress, startUrl, type AddressWindow } from './history'
+import { bindAddress, openAddressed, startUrl, type AddressWindow } from './history'
 import { onBackPress } from './hooks'
 
 // A browser history of one document: entries, a cursor, and popstate after go().
@@ -159,6 +159,40 @@ describe('address bar', () => {
     await t.settle()
     expect(t.paths()).toEqual(['pages/main/main'])
     expect(t.current()).toBe('#/pages/main/main')
+  })
+
+  it.each([
+    ['browser', 'userBack'],
+    ['app', 'navigateBack'],
+  ] as const)('should keep the address on the top screen after two quick forward steps (%s back)', async (_l, how) => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    t.nav.navigateTo('/pages/user/login')
+    t.nav.navigateTo('/pages/user/setting')
+    await t.settle()
+    for (let i = 0; i < 2; i++) {
+      if (how === 'userBack') t.win.userBack()
+      else t.nav.navigateBack()
+      await t.settle()
+    }
+    t.win.userForward()
+    t.win.userForward()
+    await t.settle()
+    expect(t.paths()).toEqual(['pages/main/main'])
+    expect(t.current()).toBe('#/pages/main/main')
+  })
+
+  it.each([
+    ['not built', '/pages/pay/cashier?orderId=1', ['pages/main/main']],
+    ['a built one', '/pages/user/login', ['pages/user/login']],
+  ])('should open the entry screen for a link to a screen %s only when it opens nothing', async (_l, url, paths) => {
+    const t = setup()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await openAddressed(t.nav, url)
+    await t.settle()
+    expect(t.paths()).toEqual(paths)
+    expect(t.current()).toBe(`#/${paths[0]}`)
+    vi.restoreAllMocks()
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { appIdentity, isScreen } from '@/manifest'
-import { buildUrl, parseUrl } from './navigator'
+import { buildUrl, parseUrl, type Navigator } from './navigator'
 import type { HistoryMode, PageEntry, PageStack } from './stack'
 
 /** '#/pages/x/y?a=1' for a screen. */
@@ -16,6 +16,17 @@ export function screenFromHash(hash: string): string | null {
 export const startUrl = (hash = location.hash): string => {
   const wanted = screenFromHash(hash)
   return wanted ? `/${wanted.replace(/^\//, '')}` : `/${appIdentity.entry}`
+}
+
+/**
+ * Opens the screen an address names as the root. A screen that opens nothing
+ * (not built, or its code failed to load; the console says which) gives way to
+ * the entry screen, so a link never ends on a blank page without a way out.
+ */
+export async function openAddressed(nav: Pick<Navigator, 'reLaunch'>, url: string): Promise<void> {
+  if (await nav.reLaunch(url)) return
+  const entry = `/${appIdentity.entry}`
+  if (url !== entry) await nav.reLaunch(entry)
 }
 
 export interface AddressWindow {
@@ -95,7 +106,8 @@ export function bindAddress(stack: PageStack, win: AddressWindow = window, dismi
       // Not an entry of ours: an address typed into the bar.
       const wanted = screenFromHash(win.location.hash)
       index = 0
-      if (wanted && wanted !== buildUrl(top.path, top.query)) stack.navigator.reLaunch(`/${wanted.replace(/^\//, '')}`)
+      if (wanted && wanted !== buildUrl(top.path, top.query))
+        void openAddressed(stack.navigator, `/${wanted.replace(/^\//, '')}`)
       else write(top)
       return
     }

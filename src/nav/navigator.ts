@@ -1,15 +1,20 @@
 // Screen navigation as screens see it. The page host installs the real stack;
 // tests install a recording navigator.
 
+/**
+ * The four opening operations resolve true once the screen stands, false when
+ * nothing was opened (no such screen, its code failed to load, or a push of a
+ * screen that is still opening); callers that need not know may ignore it.
+ */
 export interface Navigator {
   /** Pushes a screen: '/pages/x/y?a=1'. */
-  navigateTo(url: string): void
+  navigateTo(url: string): Promise<boolean>
   /** Replaces the top screen. */
-  redirectTo(url: string): void
+  redirectTo(url: string): Promise<boolean>
   /** Closes every screen and opens one. */
-  reLaunch(url: string): void
+  reLaunch(url: string): Promise<boolean>
   /** Closes every pushed screen and shows a tab. */
-  switchTab(url: string): void
+  switchTab(url: string): Promise<boolean>
   navigateBack(delta?: number): void
   stopPullDownRefresh(): void
   setNavigationBarTitle(title: string): void

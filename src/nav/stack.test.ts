@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageStack, type Loader } from './stack'
@@ -24,9 +24,9 @@ function probe(name: string, log: string[], opts: { consumeBack?: boolean } = {}
   })
 }
 
-function setup(consumeBackOn = '') {
+function setup(consumeBackOn = '', extra: Record<string, Loader> = {}) {
   const log: string[] = []
-  const loaders: Record<string, Loader> = {}
+  const loaders: Record<string, Loader> = { ...extra }
   for (const path of [
     'pages/main/main',
     'pages/user/user',
@@ -52,6 +52,60 @@ function setup(consumeBackOn = '') {
   return { log, stack, wrapper, settle, visible, nav: stack.navigator, top }
 }
 
+afterEach(() => void vi.useRealTimers())
+
+describe('page stack: opening and leaving', () => {
+  it('should keep the screen below drawn while a pushed screen opens, and draw a closed one over the screen it returns to', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    await t.settle()
+    t.nav.navigateTo('/pages/user/login')
+    await t.settle()
+    expect(t.visible()).toEqual(['pages/main/main', 'pages/user/login'])
+    expect(t.wrapper.find('[data-page="pages/user/login"]').classes()).toContain('opening')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(t.visible()).toEqual(['pages/user/login'])
+    void t.stack.pressBack()
+    await t.settle()
+    expect(t.visible()).toEqual(['pages/main/main', 'pages/user/login'])
+    expect(t.wrapper.find('[data-page="pages/user/login"]').classes()).toContain('leaving')
+    expect(t.log.slice(-2)).toEqual(['login:unload', 'main:show'])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(t.visible()).toEqual(['pages/main/main'])
+    expect(t.wrapper.find('[data-page="pages/user/login"]').exists()).toBe(false)
+  })
+
+  it('should push a screen once for a second push while it opens, and again after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    const pushes = [t.nav.navigateTo('/pages/user/login?a=1'), t.nav.navigateTo('/pages/user/login?a=1')]
+    await t.settle()
+    expect(await Promise.all(pushes)).toEqual([true, false])
+    // Another screen, or the same with other values, is a new push.
+    expect(await t.nav.navigateTo('/pages/user/login?a=2')).toBe(true)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(await t.nav.navigateTo('/pages/user/login?a=2')).toBe(true)
+    expect(t.stack.state.stack.map((e) => e.query)).toEqual([{}, { a: '1' }, { a: '2' }, { a: '2' }])
+  })
+
+  it.each([
+    ['not built', {}],
+    ['failing to load', { 'pages/pay/cashier': () => Promise.reject(new Error('chunk failed')) }],
+  ])('should report a push of a screen %s as opening nothing and keep the stack', async (_l, extra) => {
+    const t = setup('', extra as Record<string, Loader>)
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    t.nav.reLaunch('/pages/main/main')
+    expect(await t.nav.navigateTo('/pages/pay/cashier?orderId=1')).toBe(false)
+    expect(await t.nav.redirectTo('/pages/pay/cashier')).toBe(false)
+    expect(await t.nav.reLaunch('/pages/pay/cashier')).toBe(false)
+    expect(t.stack.state.stack.map((e) => e.path)).toEqual(['pages/main/main'])
+    expect(errors).toHaveBeenCalled()
+    expect(await t.nav.navigateTo('/pages/user/login')).toBe(true)
+  })
+})
+
 describe('page stack', () => {
   it('should run load with the decoded query, then show, and hide the screen below on push', async () => {
     const t = setup()
@@ -66,7 +120,6 @@ describe('page stack', () => {
       'login:load:{"from":"首页","plus":"+86"}',
       'login:show',
     ])
-    expect(t.visible()).toEqual(['pages/user/login'])
     expect(t.top).toEqual(['reset:pages/main/main', 'push:pages/user/login'])
   })
 

@@ -20,6 +20,9 @@ export interface PageEntry {
   loaded: boolean
 }
 
+/** How long a pushed screen takes to open, and a closed one to leave. */
+export const PAGE_ANIMATION_MS = 300
+
 /** How the top changed: a push, a replacement, n screens closed, or all closed. */
 export type HistoryMode = 'push' | 'replace' | 'back' | 'reset'
 
@@ -40,13 +43,47 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     stack: [] as PageEntry[],
     tabs: [] as PageEntry[],
     tabBarHidden: false,
+    /** The pushed screen whose opening animation runs; the one below stays drawn meanwhile. */
+    opening: null as PageEntry | null,
+    /** Closed screens still drawn while they leave. */
+    leaving: [] as PageEntry[],
   })
   // Operations run one after another, in the order they were asked for.
   let queue: Promise<unknown> = Promise.resolve()
-  const enqueue = (op: () => Promise<void> | void): Promise<void> => {
-    const p = queue.then(op).catch((e: unknown) => console.error('navigation failed', e))
+  function enqueue(op: () => Promise<void> | void): Promise<void>
+  function enqueue(op: () => Promise<boolean>): Promise<boolean>
+  function enqueue(op: () => Promise<boolean | void> | void): Promise<boolean | void> {
+    const p = queue.then(op).catch((e: unknown) => {
+      console.error('navigation failed', e)
+      return false
+    })
     queue = p
     return p
+  }
+
+  let openingTimer: ReturnType<typeof setTimeout> | undefined
+  function startOpening(entry: PageEntry): void {
+    clearTimeout(openingTimer)
+    state.opening = entry
+    openingTimer = setTimeout(() => opened(entry), PAGE_ANIMATION_MS)
+  }
+  /** The opening animation of `entry` has ended. */
+  function opened(entry: PageEntry): void {
+    if (state.opening !== entry) return
+    clearTimeout(openingTimer)
+    state.opening = null
+  }
+  function startLeaving(entry: PageEntry): void {
+    state.leaving.push(entry)
+    setTimeout(() => left(entry), PAGE_ANIMATION_MS)
+  }
+  /** A closed screen has finished leaving and is no longer drawn. */
+  function left(entry: PageEntry): void {
+    state.leaving = state.leaving.filter((e) => e !== entry)
+  }
+  const sameScreen = (a: PageEntry, url: string): boolean => {
+    const { path, query } = parseUrl(url)
+    return a.path === path && JSON.stringify(a.query) === JSON.stringify(query)
   }
 
   const top = (): PageEntry | undefined => state.stack[state.stack.length - 1]
@@ -62,6 +99,15 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
       console.error(`screen not built yet: ${path}`)
       return null
     }
+    let component: Component | null = null
+    if (loader) {
+      try {
+        component = (await loader()).default
+      } catch (e) {
+        console.error(`screen failed to load: ${path}`, e)
+        return null
+      }
+    }
     const entry = reactive({
       id: nextId++,
       path,
@@ -75,7 +121,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
       loaded: false,
     }) as PageEntry
     entry.ctx.setTitle = (title) => void (entry.title = title)
-    if (loader) entry.component = markRaw((await loader()).default)
+    if (component) entry.component = markRaw(component)
     // A tab whose screen is not built yet still stands, empty, under its tab.
     else console.error(`screen not built yet: ${path}`)
     return entry
@@ -119,46 +165,66 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
 
   const navigator: Navigator = {
     navigateTo: (url) =>
-      void enqueue(async () => {
-        if (isTab(parseUrl(url).path)) return console.error(`navigateTo cannot open a tab: ${url}`)
+      enqueue(async () => {
+        if (isTab(parseUrl(url).path)) {
+          console.error(`navigateTo cannot open a tab: ${url}`)
+          return false
+        }
+        // One tap, one screen: the same push again while it is still opening is ignored.
+        const t = top()
+        if (t && state.opening === t && sameScreen(t, url)) return false
         const entry = await make(url)
-        if (!entry) return
+        if (!entry) return false
         hide(top())
         state.stack.push(entry)
+        startOpening(entry)
         changed('push')
+        return true
       }),
     redirectTo: (url) =>
-      void enqueue(async () => {
-        if (isTab(parseUrl(url).path)) return console.error(`redirectTo cannot open a tab: ${url}`)
+      enqueue(async () => {
+        if (isTab(parseUrl(url).path)) {
+          console.error(`redirectTo cannot open a tab: ${url}`)
+          return false
+        }
         const entry = await make(url)
-        if (!entry) return
+        if (!entry) return false
         const old = state.stack.pop()
         if (old) unload(old)
         if (old?.isTab) state.tabs = state.tabs.filter((t) => t !== old)
         state.stack.push(entry)
+        if (state.stack.length > 1) startOpening(entry)
         changed('replace')
+        return true
       }),
     reLaunch: (url) =>
-      void enqueue(async () => {
+      enqueue(async () => {
         const tab = isTab(parseUrl(url).path)
         const entry = await make(url)
-        if (!entry) return
+        if (!entry) return false
         closeAll(false)
         if (tab) state.tabs.push(entry)
         state.stack = [entry]
+        state.opening = null
         changed('reset')
+        return true
       }),
     switchTab: (url) =>
-      void enqueue(async () => {
-        if (!isTab(parseUrl(url).path)) return console.error(`switchTab needs a tab: ${url}`)
+      enqueue(async () => {
+        if (!isTab(parseUrl(url).path)) {
+          console.error(`switchTab needs a tab: ${url}`)
+          return false
+        }
         const current = top()
         const entry = await openTab(url)
-        if (!entry) return
+        if (!entry) return false
         for (const e of [...state.stack].reverse()) if (!e.isTab) unload(e)
         if (current !== entry) hide(current?.isTab ? current : undefined)
         state.stack = [entry]
-        if (current === entry) return
+        state.opening = null
+        if (current === entry) return true
         changed('reset')
+        return true
       }),
     navigateBack: (delta = 1) => void enqueue(() => back(delta, { from: 'navigateBack' })),
     // Every open screen: a stop that comes late, after the user moved on,
@@ -183,7 +249,13 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
       return
     }
     const n = Math.min(Math.max(1, delta), state.stack.length - 1)
-    for (let i = 0; i < n; i++) unload(state.stack.pop()!)
+    for (let i = 0; i < n; i++) {
+      const closed = state.stack.pop()!
+      unload(closed)
+      // The top one leaves in reverse over the screen it returns to.
+      if (i === 0 && !closed.isTab) startLeaving(closed)
+    }
+    if (state.opening && !state.stack.includes(state.opening)) state.opening = null
     changed('back', n)
   }
 
@@ -195,6 +267,8 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     pressBack: (steps = 1) => enqueue(() => back(steps, { from: 'backbutton' })),
     /** Called by the frame once a screen is mounted or comes back on top. */
     show,
+    opened,
+    left,
     /** A pull-down on a screen; one that does not refresh stops at once. */
     pullDown(entry: PageEntry): void {
       entry.refreshing = true

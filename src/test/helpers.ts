@@ -24,6 +24,9 @@ export interface NavCall {
   arg?: string | number
 }
 
+/** Screens (by '/pages/x/y') the recording navigator reports as opening nothing. */
+export const navigation = { failing: new Set<string>() }
+
 /** Installs a navigator that only records what screens ask of it. */
 export function recordNavigation(): NavCall[] {
   const calls: NavCall[] = []
@@ -31,11 +34,18 @@ export function recordNavigation(): NavCall[] {
     (op: keyof Navigator) =>
     (arg?: string | number): void =>
       void calls.push(arg === undefined ? { op } : { op, arg })
+  // Opening operations report, as the page host does, whether a screen opened.
+  const opens =
+    (op: keyof Navigator) =>
+    (url: string): Promise<boolean> => {
+      rec(op)(url)
+      return Promise.resolve(!navigation.failing.has(url.split('?')[0]!))
+    }
   setNavigator({
-    navigateTo: rec('navigateTo'),
-    redirectTo: rec('redirectTo'),
-    reLaunch: rec('reLaunch'),
-    switchTab: rec('switchTab'),
+    navigateTo: opens('navigateTo'),
+    redirectTo: opens('redirectTo'),
+    reLaunch: opens('reLaunch'),
+    switchTab: opens('switchTab'),
     navigateBack: (d = 1) => void calls.push({ op: 'navigateBack', arg: d }),
     stopPullDownRefresh: rec('stopPullDownRefresh'),
     setNavigationBarTitle: rec('setNavigationBarTitle'),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { fake, mountScreen } from '@/test/helpers'
+import { fake, mountScreen, navigation } from '@/test/helpers'
 import { ACCOUNT_PATHS } from '@/api/account'
 import { session } from '@/common/session'
 import { sent, tap, titles } from './account/test-kit'
@@ -112,6 +112,19 @@ describe('sign-up step 3', () => {
     expect(keys()).toEqual([undefined, undefined, undefined])
     expect(screen.nav).toEqual(target)
   })
+
+  it.each<Way>(['skip', 'back'])(
+    'should stay usable when "免费领取" opens nothing: %s still leaves, signed in once',
+    async (way) => {
+      navigation.failing.add('/pages/user/user_equity')
+      const screen = await open()
+      await leave(screen, 'equity')
+      expect(keys()[0]).toBe('1001')
+      await leave(screen, way)
+      expect(sent(ACCOUNT_PATHS.firstLogin)).toHaveLength(1)
+      expect(screen.nav).toEqual([{ op: 'redirectTo', arg: '/pages/user/user_equity' }, HOME])
+    },
+  )
 
   it('should only stop the refresh indicator on a pull-down', async () => {
     const screen = await open()

@@ -109,7 +109,7 @@ describe('sign-in by code or password', () => {
     const switchTab = nav.switchTab
     nav.switchTab = (url) => {
       seen.push(keys())
-      switchTab(url)
+      return switchTab(url)
     }
     await fill(wrapper, { mobile: SEED.mobile, code: '123456' })
     await tap(wrapper, 'login')
@@ -259,6 +259,22 @@ describe('sign-in through WeChat', () => {
     expect(fake().statistics).toEqual([{ event: 'wechatLogin', data: { userId: '4001' } }])
     expect(calls).toEqual([{ op: 'redirectTo', arg: '/pages/user/register_mobile' }])
   })
+
+  it.each(['', '13600136000'])(
+    'should sign in but open nothing when the reply comes after the screen was closed (number %j)',
+    async (mobile) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      wechatUser(mobile)
+      const { wrapper, nav: calls, fire } = await mountScreen(Login)
+      await tap(wrapper, 'wechat')
+      await vi.advanceTimersByTimeAsync(500)
+      await fire('onUnload')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(keys()[0]).toBe('4001')
+      expect(fake().loading).toBeNull()
+      expect(calls).toEqual([])
+    },
+  )
 
   it('should end on the home tab for an account with a number', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
