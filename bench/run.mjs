@@ -108,8 +108,8 @@ async function heapAfterNavigation(rounds) {
   await page.goto(`${base}/#/pages/user/setting`)
   await page.locator('.setting-row').first().waitFor()
   const round = async () => {
-    await page.locator('section.page-frame:visible').getByText('关于 kivo', { exact: true }).click()
-    await page.locator('section.page-frame:visible').getByText('特别声明').click()
+    await page.locator('section.page-frame[aria-hidden="false"]').getByText('关于 kivo', { exact: true }).click()
+    await page.locator('section.page-frame[aria-hidden="false"]').getByText('特别声明').click()
     await page.locator('section.page-frame[data-page="pages/user/clause"]:visible').waitFor()
     await page.evaluate(() => history.go(-2))
     await page.locator('section.page-frame[data-page="pages/user/setting"]:visible').waitFor()

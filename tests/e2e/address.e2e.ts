@@ -1,6 +1,4 @@
-import { test, expect } from './fixtures'
-
-const shown = (page: import('@playwright/test').Page) => page.locator('section.page-frame').filter({ visible: true })
+import { test, expect, topScreen as shown } from './fixtures'
 
 test.describe('links and back', () => {
   test('a shared link opens its screen as the root, without the tab bar', async ({ page, fakeApi }) => {

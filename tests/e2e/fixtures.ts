@@ -41,6 +41,9 @@ export const test = base.extend<{ fakeApi: FakeApiControl }>({
 
 export { expect }
 
+/** The top screen: the one the user acts on (another may still be drawn while it opens or leaves). */
+export const topScreen = (page: Page) => page.locator('section.page-frame[aria-hidden="false"]')
+
 /** Saves a screenshot for people to look at, once opening animations have ended. */
 export async function shot(page: Page, name: string): Promise<void> {
   await expect

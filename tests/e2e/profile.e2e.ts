@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, readStorage, shot } from './fixtures'
+import { test, expect, readStorage, shot, topScreen as screen } from './fixtures'
 
 const MOBILE = '13800138000'
 const PASSWORD = 'abc12345'
@@ -12,7 +12,6 @@ const RED_PIXEL = Buffer.from(
 )
 
 /** The screen on top of the stack: the only page frame shown. */
-const screen = (page: Page) => page.locator('section.page-frame').filter({ visible: true })
 const title = (page: Page) => screen(page).locator('.title-text')
 const toast = (page: Page) => page.locator('.kivo-toast')
 const modal = (page: Page) => page.locator('.kivo-modal')

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-
-const shown = (page: Page) => page.locator('section.page-frame').filter({ visible: true })
+import { test, expect, topScreen as shown } from './fixtures'
 
 /** Touches the shown screen and drags it down by 200 px, as a finger would; `release` lifts the finger. */
 async function touch(page: Page, phase: 'drag' | 'release'): Promise<void> {
   await page.evaluate(async (phase) => {
-    const frame = [...document.querySelectorAll<HTMLElement>('section.page-frame')].find(
-      (f) => f.style.display !== 'none',
-    )
+    const frame = document.querySelector<HTMLElement>('section.page-frame[aria-hidden="false"]')
     const track = frame!.querySelector<HTMLElement>('.van-pull-refresh__track')!
     const at = (y: number) => new Touch({ identifier: 1, target: track, clientX: 150, clientY: y })
     const fire = (type: string, y: number) =>
