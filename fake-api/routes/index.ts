@@ -5,6 +5,7 @@ import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
 import { practiceRoutes } from './practice'
+import { homeRoutes } from './home'
 import { universityRoutes } from './university'
 
 /** Every path the fake API answers. Each area adds its own module here. */
@@ -14,5 +15,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...profileRoutes,
   ...accountRoutes,
   ...practiceRoutes,
+  ...homeRoutes,
   ...universityRoutes,
 }
