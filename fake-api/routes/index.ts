@@ -4,6 +4,9 @@ import { sysRoutes } from './sys'
 import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
+import { practiceRoutes } from './practice'
+import { homeRoutes } from './home'
+import { universityRoutes } from './university'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -11,4 +14,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...sportsRoutes,
   ...profileRoutes,
   ...accountRoutes,
+  ...practiceRoutes,
+  ...homeRoutes,
+  ...universityRoutes,
 }
