@@ -5,6 +5,8 @@ import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
 import { clubRoutes } from './clubs'
+import { practiceRoutes } from './practice'
+import { universityRoutes } from './university'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -13,4 +15,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...profileRoutes,
   ...accountRoutes,
   ...clubRoutes,
+  ...practiceRoutes,
+  ...universityRoutes,
 }
