@@ -7,6 +7,7 @@ import { accountRoutes } from './account'
 import { clubRoutes } from './clubs'
 import { practiceRoutes } from './practice'
 import { universityRoutes } from './university'
+import { discoveryRoutes } from './discovery'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -17,4 +18,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...clubRoutes,
   ...practiceRoutes,
   ...universityRoutes,
+  ...discoveryRoutes,
 }
