@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { fake, mountScreen, settle } from '@/test/helpers'
+import { fake, mountScreen } from '@/test/helpers'
 import { CLUB_PATHS } from '@/api/club'
 import { PRACTICE_PATHS } from '@/api/practice'
 import { DISCOVERY_PATHS } from '@/api/search'
