@@ -6,6 +6,7 @@ import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
 import { clubRoutes } from './clubs'
 import { practiceRoutes } from './practice'
+import { homeRoutes } from './home'
 import { universityRoutes } from './university'
 import { discoveryRoutes } from './discovery'
 
@@ -17,6 +18,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...accountRoutes,
   ...clubRoutes,
   ...practiceRoutes,
+  ...homeRoutes,
   ...universityRoutes,
   ...discoveryRoutes,
 }
