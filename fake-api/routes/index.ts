@@ -4,9 +4,11 @@ import { sysRoutes } from './sys'
 import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
+import { clubRoutes } from './clubs'
 import { practiceRoutes } from './practice'
 import { homeRoutes } from './home'
 import { universityRoutes } from './university'
+import { discoveryRoutes } from './discovery'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -14,7 +16,9 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...sportsRoutes,
   ...profileRoutes,
   ...accountRoutes,
+  ...clubRoutes,
   ...practiceRoutes,
   ...homeRoutes,
   ...universityRoutes,
+  ...discoveryRoutes,
 }
