@@ -3,6 +3,7 @@ import { test, expect, seedStorage, shot } from './fixtures'
 import { screen, solidPng, toast } from './account-kit'
 
 const WRITER = 'pages/components/comment'
+const LIST = 'pages/cle/cle_comment'
 const CREATE = '/sports/comment/createCommont'
 const CLUB_ID = '101'
 const CLUB_NAME = '深圳南山飞跃篮球俱乐部'
@@ -27,7 +28,7 @@ async function addPicture(page: Page, row: '拍照' | '手机相册', png: Buffe
 }
 
 test.describe('comments', () => {
-  test('a signed-in user writes a club comment with two pictures, both stored under the keys it names', async ({
+  test('a signed-in user writes a club comment with two pictures and finds it in the list', async ({
     page,
     request,
     fakeApi,
@@ -70,5 +71,45 @@ test.describe('comments', () => {
       expect(k).toMatch(new RegExp(`^user/app/${userId}/`))
       expect((await request.get(`/oss/${k}`)).status()).toBe(200)
     }
+
+    // The list of the club's comments, as its detail screen's "查看更多" opens it.
+    await page.goto(`/#/${LIST}?domainType=club&domainId=${CLUB_ID}`)
+    const list = screen(page, LIST)
+    await expect(list.locator('.title-text')).toHaveText('评论列表')
+    const mine = list.locator('[data-test="comment-item"]').first()
+    await expect(mine.locator('[data-test="author"]')).toHaveText('小明')
+    await expect(mine).toContainText('周末带孩子来上体验课')
+    const pictures = mine.getByRole('img', { name: '评论图片' })
+    await expect(pictures).toHaveCount(2)
+    for (const [i, k] of keys.entries()) await expect(pictures.nth(i)).toHaveAttribute('src', `/oss/${k}`)
+    await expect(mine.locator('[data-test="star-row"] img')).toHaveCount(5)
+    await shot(page, 'comment-list-top')
+
+    await pictures.nth(1).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
+    await shot(page, 'comment-list-preview')
+  })
+
+  test('the list pages through a club’s comments and unfolds a long one', async ({ page, fakeApi }) => {
+    void fakeApi // a fresh fake API: only the demo comments
+    await page.goto(`/#/${LIST}?domainType=club&domainId=${CLUB_ID}`)
+    const list = screen(page, LIST)
+    const items = list.locator('[data-test="comment-item"]')
+    await expect(items).toHaveCount(5)
+    await expect(items.first().locator('[data-test="fold-toggle"]')).toHaveText('[ ...展开 ]')
+    await items.first().locator('[data-test="fold-toggle"]').click()
+    await expect(items.first().locator('[data-test="fold-toggle"]')).toHaveText('[ ...收起 ]')
+    await expect(items.nth(1).locator('[data-test="author"]')).toHaveText('匿名用户***')
+    await shot(page, 'comment-list-unfolded')
+
+    await list.locator('.list-footer').scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    await expect(items).toHaveCount(6)
+    // Leaving the bottom and coming back to it is the next bottom event.
+    await page.mouse.wheel(0, -600)
+    await page.mouse.wheel(0, 2000)
+    await expect(list.locator('.list-footer-text')).toHaveText('没有更多数据了')
+    await shot(page, 'comment-list-end')
   })
 })
