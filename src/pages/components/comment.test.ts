@@ -148,8 +148,9 @@ describe('comment writer: pictures', () => {
 
     await write(s.wrapper, '两张图')
     await publish(s)
-    const keys = fake().uploads.map((u) => u.formData.key)
-    expect(fake().uploads.map((u) => u.filePath)).toEqual(['blob:fake/by-camera', 'blob:fake/from-album'])
+    // The uploads run side by side; the keys still go out in the order chosen.
+    const keyOf = new Map(fake().uploads.map((u) => [u.filePath, u.formData.key]))
+    const keys = ['blob:fake/by-camera', 'blob:fake/from-album'].map((p) => keyOf.get(p))
     expect(posted()[0]!.ossList).toEqual(keys)
     for (const k of keys) expect(k).toMatch(/^user\/app\/1001\//)
     // The fake refuses keys it does not hold, so a stored comment proves the order.
