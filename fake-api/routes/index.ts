@@ -9,6 +9,7 @@ import { practiceRoutes } from './practice'
 import { homeRoutes } from './home'
 import { universityRoutes } from './university'
 import { discoveryRoutes } from './discovery'
+import { commentRoutes } from './comment'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -21,4 +22,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...homeRoutes,
   ...universityRoutes,
   ...discoveryRoutes,
+  ...commentRoutes,
 }

@@ -37,8 +37,11 @@ export interface PagedListOptions<T, F extends object> {
   path: string
   /** The screen's filter fields with their starting values (null for "no value"). */
   filters: F
-  /** Records per page sent as `pageSize`; the configured 5 unless the screen says otherwise. */
-  pageSize?: number
+  /**
+   * Records per page sent as `pageSize`; the configured 5 unless the screen says
+   * otherwise. null sends no `pageSize`, so the server's default applies.
+   */
+  pageSize?: number | null
   /**
    * The size the further-page test multiplies by. The configured 5 whatever
    * `pageSize` is sent, unless the screen states another.
@@ -94,10 +97,10 @@ export function defaultContentText(): ContentText {
 }
 
 export function usePagedList<T, F extends object>(options: PagedListOptions<T, F>): PagedList<T, F> {
-  const size = options.pageSize ?? config.pageSize
+  const size = options.pageSize === undefined ? config.pageSize : options.pageSize
   const testSize = options.testPageSize ?? config.pageSize
   const list = shallowRef<T[]>([])
-  const qo = reactive({ ...options.filters, pageNo: 1, pageSize: size }) as F & PageQuery
+  const qo = reactive({ ...options.filters, pageNo: 1, ...(size === null ? {} : { pageSize: size }) }) as F & PageQuery
   const nextRecords = ref(true)
   const loadingType = ref<LoadingType>(0)
   const contentText = reactive(defaultContentText())
