@@ -4,6 +4,8 @@ import { sysRoutes } from './sys'
 import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
+import { followRoutes } from './follow'
+import { orderRoutes } from './orders'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -11,4 +13,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...sportsRoutes,
   ...profileRoutes,
   ...accountRoutes,
+  ...followRoutes,
+  ...orderRoutes,
 }
