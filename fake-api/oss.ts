@@ -31,6 +31,11 @@ export function publishObject(key: string, type: string, content: string | Uint8
   published.set(key, { type, bytes: typeof content === 'string' ? new TextEncoder().encode(content) : content })
 }
 
+/** Whether the storage holds an object under `key`, uploaded or published. */
+export function hasObject(state: FakeState, key: string): boolean {
+  return state.objects.has(key) || published.has(key)
+}
+
 /** The storage stand-in; null when the request is not for it. */
 export function storageRoutes(state: FakeState, req: FakeRequest): Promise<FakeResponse> | null {
   if (req.path !== ROOT && !req.path.startsWith(`${ROOT}/`)) return null

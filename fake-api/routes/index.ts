@@ -6,6 +6,7 @@ import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
 import { followRoutes } from './follow'
 import { orderRoutes } from './orders'
+import { commentRoutes } from './comment'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -15,4 +16,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...accountRoutes,
   ...followRoutes,
   ...orderRoutes,
+  ...commentRoutes,
 }
