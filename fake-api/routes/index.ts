@@ -7,6 +7,8 @@ import { accountRoutes } from './account'
 import { followRoutes } from './follow'
 import { orderRoutes } from './orders'
 import { commentRoutes } from './comment'
+import { practiceRoutes } from './practice'
+import { universityRoutes } from './university'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -17,4 +19,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...followRoutes,
   ...orderRoutes,
   ...commentRoutes,
+  ...practiceRoutes,
+  ...universityRoutes,
 }
