@@ -9,6 +9,7 @@ import { orderRoutes } from './orders'
 import { commentRoutes } from './comment'
 import { practiceRoutes } from './practice'
 import { universityRoutes } from './university'
+import { clubRoutes } from './clubs'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -21,4 +22,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...commentRoutes,
   ...practiceRoutes,
   ...universityRoutes,
+  ...clubRoutes,
 }

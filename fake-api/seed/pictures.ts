@@ -40,3 +40,29 @@ export const PALETTE: ReadonlyArray<readonly [string, string]> = [
   ['#FFA726', '#F4511E'],
   ['#26C6DA', '#00838F'],
 ]
+
+export { PICTURE_PREFIX } from '../oss'
+
+/** A club, venue or gallery scene with a caption; returns its relative path. */
+export function scenePicture(key: string, caption: string, palette: number): string {
+  const [from, to] = PALETTE[palette % PALETTE.length]!
+  return publishPicture(`static/demo/${key}.svg`, { width: 460, height: 360, from, to, title: caption })
+}
+
+/** A coach's portrait: head and shoulders over the name; returns its relative path. */
+export function portraitPicture(key: string, name: string, palette: number): string {
+  const [from, to] = PALETTE[palette % PALETTE.length]!
+  const path = `static/demo/${key}.svg`
+  publishObject(
+    path,
+    'image/svg+xml',
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400" width="400" height="400">` +
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="400" height="400" fill="url(#g)"/>` +
+      `<circle cx="200" cy="150" r="70" fill="#FCE1C8"/>` +
+      `<path d="M70 400 Q70 250 200 250 Q330 250 330 400z" fill="#332A00" fill-opacity="0.8"/>` +
+      `<text x="200" y="370" text-anchor="middle" font-size="40" font-weight="bold" fill="#fff" font-family="sans-serif">${escapeXml(name)}</text>` +
+      `</svg>`,
+  )
+  return path
+}
