@@ -35,7 +35,7 @@ export const orderRoutes: Record<string, Route<FakeState>> = {
       const ids = Array.isArray(body.practiceIds) ? body.practiceIds : []
       const courses = ids.map((id) => findCourse(state, id))
       if (!ids.length || courses.some((c) => !c)) return fail('课程不存在')
-      const paid = courses as OrderPractice[]
+      const paid = courses.map((c) => ({ ...c! }) as OrderPractice)
       if (paid.some((c) => String(c.isFree) !== '0' || !(Number(c.ratePrice) > 0))) return fail('该课程不能购买')
       const id = String(state.nextId++)
       const order: FakeOrder = {

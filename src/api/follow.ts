@@ -1,5 +1,6 @@
 // Likes ("点赞") and favourites ("收藏") of a record, keyed by a domain
 // reference. The user is always the one of the session token.
+import type { DomainType } from './comment'
 
 export const FOLLOW_PATHS = {
   followQuery: '/sports/follow/query_unique',
@@ -10,9 +11,9 @@ export const FOLLOW_PATHS = {
   collectionRemove: '/sports/collections/remove',
 } as const
 
-/** What a like or favourite belongs to: `domainType` is "club", "coach", "practice" or "lesson". */
+/** What a like or favourite belongs to. */
 export interface DomainRef {
-  domainType: string
+  domainType: DomainType
   domainId: number | string
 }
 
