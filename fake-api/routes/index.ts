@@ -6,6 +6,7 @@ import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
 import { followRoutes } from './follow'
 import { orderRoutes } from './orders'
+import { practiceDetailRoutes } from './practice-detail'
 import { commentRoutes } from './comment'
 import { practiceRoutes } from './practice'
 import { universityRoutes } from './university'
@@ -19,6 +20,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...accountRoutes,
   ...followRoutes,
   ...orderRoutes,
+  ...practiceDetailRoutes,
   ...commentRoutes,
   ...practiceRoutes,
   ...universityRoutes,

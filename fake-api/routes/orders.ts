@@ -2,7 +2,13 @@
 // a channel, and marked paid when the payment service reports success.
 import { fail, ok, type Route } from '../core'
 import type { FakeState } from '../state'
-import { ORDER_PATHS as P, PAY_NOTIFY_PATH, type Order, type OrderPractice, type PayStatus } from '../../src/api/order'
+import {
+  ORDER_PATHS as P,
+  PAY_NOTIFY_PATH,
+  type Order,
+  type OrderLineCourse,
+  type PayStatus,
+} from '../../src/api/order'
 import { findCourse } from './course-lookup'
 
 export interface FakeOrder extends Order {
@@ -19,7 +25,7 @@ export function ordersOf(state: FakeState): FakeOrder[] {
 /** What a reply shows of an order; the fake's own bookkeeping stays behind. */
 const shown = ({ userId: _u, prepared: _p, ...order }: FakeOrder): Order => order
 
-const sum = (courses: OrderPractice[]) =>
+const sum = (courses: OrderLineCourse[]) =>
   Math.round(courses.reduce((t, c) => t + Number(c.ratePrice ?? 0), 0) * 100) / 100
 
 const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
@@ -35,7 +41,7 @@ export const orderRoutes: Record<string, Route<FakeState>> = {
       const ids = Array.isArray(body.practiceIds) ? body.practiceIds : []
       const courses = ids.map((id) => findCourse(state, id))
       if (!ids.length || courses.some((c) => !c)) return fail('课程不存在')
-      const paid = courses.map((c) => ({ ...c! }) as OrderPractice)
+      const paid = courses.map((c) => ({ ...c! }) as OrderLineCourse)
       if (paid.some((c) => String(c.isFree) !== '0' || !(Number(c.ratePrice) > 0))) return fail('该课程不能购买')
       const id = String(state.nextId++)
       const order: FakeOrder = {

@@ -1,6 +1,7 @@
 // Orders and payments: the order record with its course lines, the payment
 // states, the two channels, and the request the cashier hands to the phone's
 // payment service. Shared by the order screens and the fake API.
+import type { Practice } from './practice'
 
 export const ORDER_PATHS = {
   submitOrder: '/sports/app/submitOrder',
@@ -15,25 +16,13 @@ export const ORDER_PATHS = {
  */
 export const PAY_NOTIFY_PATH = '/pay_gateway/notify'
 
-/** The course of an order line, with the fields of a course record that order screens read. */
-export interface OrderPractice {
-  id?: number | string
-  clubName?: string | null
-  coachName?: string | null
-  title?: string | null
-  ratePrice?: number | string | null
-  price?: number | string | null
-  /** HTML text from the server. */
-  description?: string | null
-  uploadFileUrl?: string | null
-  headImage?: string | null
-  [field: string]: unknown
-}
+/** The course of an order line, a course record as far as the server sends it. */
+export type OrderLineCourse = Partial<Practice>
 
 export interface OrderInfo {
   id: number | string
   /** Missing on a broken line, which no screen shows. */
-  ploy?: OrderPractice | null
+  ploy?: OrderLineCourse | null
 }
 
 export type PayStatus =
@@ -58,8 +47,8 @@ export function emptyOrder(id: number | string): Order {
 }
 
 /** The lines a screen draws: a line without its course is left out. */
-export const shownLines = (order: Order): Array<OrderInfo & { ploy: OrderPractice }> =>
-  (order.orderInfos ?? []).filter((l): l is OrderInfo & { ploy: OrderPractice } => !!l && !!l.ploy)
+export const shownLines = (order: Order): Array<OrderInfo & { ploy: OrderLineCourse }> =>
+  (order.orderInfos ?? []).filter((l): l is OrderInfo & { ploy: OrderLineCourse } => !!l && !!l.ploy)
 
 const PAY_STATUS_TEXT: Record<PayStatus, string> = {
   SUCCESS: '已支付',

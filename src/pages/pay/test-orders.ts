@@ -1,9 +1,9 @@
 // Orders of the signed-in test user, put straight into the fake API.
 import { fake } from '@/test/helpers'
 import { ordersOf, type FakeOrder } from '@fake-api/routes/orders'
-import type { OrderPractice, PayStatus } from '@/api/order'
+import type { OrderLineCourse, PayStatus } from '@/api/order'
 
-export const COURSE: OrderPractice = {
+export const COURSE: OrderLineCourse = {
   id: '101',
   clubName: '飞跃篮球俱乐部',
   coachName: '王磊',
