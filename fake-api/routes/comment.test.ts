@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { COMMENT_PATHS, type Comment } from '../../src/api/comment'
 import type { PageReply } from '../../src/common/types'
+import { DEMO_COMMENTED } from '../seed/comments'
 
 const TOKEN = 'tk-1001-comment'
+const CLUB = DEMO_COMMENTED.club
 
 function api(): FakeApi {
   const a = createFakeApi()
@@ -28,7 +30,7 @@ const command = (over: object = {}) => ({
   star3: 0,
   star4: 5,
   star5: 5,
-  domainId: '1',
+  domainId: CLUB,
   domainType: 'club',
   userId: '1001',
   content: '很好',
@@ -40,27 +42,28 @@ const command = (over: object = {}) => ({
 describe('comment listing', () => {
   it('should page one record’s comments newest first, 5 a page unless asked otherwise', async () => {
     const a = api()
-    const first = await page(a, { domainType: 'club', domainId: '1', pageNo: 1 })
+    const first = await page(a, { domainType: 'club', domainId: CLUB, pageNo: 1 })
     expect(first.total).toBe(6)
     expect(first.records).toHaveLength(5)
     const times = first.records.map((c) => c.fmtCreateTime)
     expect([...times].sort().reverse()).toEqual(times)
-    expect((await page(a, { domainType: 'club', domainId: '1', pageNo: 2 })).records).toHaveLength(1)
-    expect((await page(a, { domainType: 'club', domainId: '1', pageSize: 10 })).records).toHaveLength(6)
+    expect((await page(a, { domainType: 'club', domainId: CLUB, pageNo: 2 })).records).toHaveLength(1)
+    expect((await page(a, { domainType: 'club', domainId: CLUB, pageSize: 10 })).records).toHaveLength(6)
   })
 
-  it.each(['coach', 'practice', 'lesson'])(
-    'should list a %s comment under its own kind only, not under the club of the same id',
-    async (domainType) => {
-      const a = api()
-      expect((await page(a, { domainType, domainId: '1' })).total).toBeGreaterThan(0)
-      await post(a, COMMENT_PATHS.create, command({ domainType, content: `只属于${domainType}` }))
-      const texts = async (t: string) =>
-        (await page(a, { domainType: t, domainId: '1', pageSize: 50 })).records.map((c) => c.content)
-      expect(await texts(domainType)).toContain(`只属于${domainType}`)
-      expect(await texts('club')).not.toContain(`只属于${domainType}`)
-    },
-  )
+  it.each([
+    ['coach', DEMO_COMMENTED.coach],
+    ['practice', DEMO_COMMENTED.course],
+    ['lesson', DEMO_COMMENTED.lesson],
+  ])('should list a %s comment under its own kind only, not under a club of the same id', async (domainType, id) => {
+    const a = api()
+    expect((await page(a, { domainType, domainId: id })).total).toBeGreaterThan(0)
+    await post(a, COMMENT_PATHS.create, command({ domainType, domainId: id, content: `只属于${domainType}` }))
+    const texts = async (t: string) =>
+      (await page(a, { domainType: t, domainId: id, pageSize: 50 })).records.map((c) => c.content)
+    expect(await texts(domainType)).toContain(`只属于${domainType}`)
+    expect(await texts('club')).not.toContain(`只属于${domainType}`)
+  })
 
   it('should answer an empty page for a record without comments', async () => {
     expect(await page(api(), { domainType: 'club', domainId: 'nobody' })).toEqual({ records: [], total: 0 })
@@ -68,10 +71,10 @@ describe('comment listing', () => {
 
   it('should serve every demo picture and avatar from uploadFileUrl joined with its path', async () => {
     const a = api()
-    const all = (await page(a, { domainType: 'club', domainId: '1', pageSize: 10 })).records
+    const all = (await page(a, { domainType: 'club', domainId: CLUB, pageSize: 10 })).records
     const urls = all.flatMap((c) => [
       c.uploadFileUrl + c.userImage,
-      ...(c.images ?? []).map((i) => i.uploadFileUrl + i.path),
+      ...(c.images ?? []).map((i) => `${i.uploadFileUrl}${i.path}`),
     ])
     expect(all.some((c) => c.anonymous) && all.some((c) => (c.images ?? []).length > 1)).toBe(true)
     for (const url of urls) {
@@ -96,7 +99,7 @@ describe('comment creation', () => {
       command({ userId: '999', ossList: ['user/app/1001/p2', 'user/app/1001/p1'] }),
     )
     expect(reply.code).toBe('0')
-    const [top] = (await page(a, { domainType: 'club', domainId: '1' })).records
+    const [top] = (await page(a, { domainType: 'club', domainId: CLUB })).records
     expect(top).toMatchObject({
       userName: '小明',
       userImage: 'user/app/1001/face',
@@ -121,8 +124,8 @@ describe('comment creation', () => {
     ['a rating above five', { star2: 6 }, '评分无效'],
   ])('should refuse %s and store nothing', async (_label, over, msg) => {
     const a = api()
-    const before = (await page(a, { domainType: 'club', domainId: '1' })).total
+    const before = (await page(a, { domainType: 'club', domainId: CLUB })).total
     expect(await post(a, COMMENT_PATHS.create, command(over))).toMatchObject({ code: '1', msg })
-    expect((await page(a, { domainType: 'club', domainId: '1' })).total).toBe(before)
+    expect((await page(a, { domainType: 'club', domainId: CLUB })).total).toBe(before)
   })
 })

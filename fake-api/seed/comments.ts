@@ -72,6 +72,24 @@ const LONG_TEXT =
   '孩子说比在学校上体育课有意思多了。场馆干净明亮，更衣室和淋浴间也很整洁，家长休息区有饮用水和座椅，' +
   '等待的时候可以透过玻璃看到训练。唯一的建议是周末的课程有点难约，希望能多开几个时间段。总的来说非常推荐！'
 
+/** Demo records that carry comments (ids of the demo clubs, coaches and courses). */
+export const DEMO_COMMENTED = {
+  club: '101',
+  swimClub: '106',
+  coach: '201',
+  course: '101',
+  trialCourse: '102',
+  lesson: '1',
+} as const
+const {
+  club: CLUB,
+  swimClub: SWIM_CLUB,
+  coach: COACH,
+  course: COURSE,
+  trialCourse: TRIAL_COURSE,
+  lesson: LESSON,
+} = DEMO_COMMENTED
+
 type Seed = Omit<FakeComment, 'id' | 'createTime'> & { at: string }
 
 const rated = (stars: number, s2 = stars, s3 = stars, s4 = stars) => ({
@@ -93,7 +111,7 @@ const by = (userId: string, userName: string, n: number) => ({
 const SEEDS: Seed[] = [
   {
     domainType: 'club',
-    domainId: '1',
+    domainId: CLUB,
     ...by('901', '乐乐妈妈', 1),
     anonymous: false,
     at: '2026-11-02T10:20:00+08:00',
@@ -103,7 +121,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'club',
-    domainId: '1',
+    domainId: CLUB,
     ...by('902', '张先生', 2),
     anonymous: true,
     at: '2026-10-18T19:05:00+08:00',
@@ -113,7 +131,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'club',
-    domainId: '1',
+    domainId: CLUB,
     ...by('903', '小雨', 3),
     anonymous: false,
     at: '2026-09-30T08:45:00+08:00',
@@ -123,7 +141,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'club',
-    domainId: '1',
+    domainId: CLUB,
     ...by('904', '跳跳爸爸', 4),
     anonymous: false,
     at: '2026-09-12T16:30:00+08:00',
@@ -133,7 +151,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'club',
-    domainId: '1',
+    domainId: CLUB,
     ...by('905', '王女士', 1),
     anonymous: false,
     at: '2026-08-21T11:00:00+08:00',
@@ -143,7 +161,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'club',
-    domainId: '1',
+    domainId: CLUB,
     ...by('906', '一一', 2),
     anonymous: true,
     at: '2026-07-03T09:15:00+08:00',
@@ -153,7 +171,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'club',
-    domainId: '2',
+    domainId: SWIM_CLUB,
     ...by('903', '小雨', 3),
     anonymous: false,
     at: '2026-10-08T14:00:00+08:00',
@@ -163,17 +181,17 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'coach',
-    domainId: '1',
+    domainId: COACH,
     ...by('901', '乐乐妈妈', 1),
     anonymous: false,
     at: '2026-11-05T18:40:00+08:00',
     ...rated(5, 5, 5, 4),
-    content: '李教练讲解动作特别细致，会单独纠正孩子的姿势。',
+    content: '王教练讲解动作特别细致，会单独纠正孩子的姿势。',
     ossList: ['demo/comment/court.svg'],
   },
   {
     domainType: 'coach',
-    domainId: '1',
+    domainId: COACH,
     ...by('904', '跳跳爸爸', 4),
     anonymous: true,
     at: '2026-10-22T20:10:00+08:00',
@@ -183,7 +201,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'practice',
-    domainId: '1',
+    domainId: TRIAL_COURSE,
     ...by('902', '张先生', 2),
     anonymous: false,
     at: '2026-11-01T12:00:00+08:00',
@@ -193,7 +211,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'practice',
-    domainId: '1',
+    domainId: COURSE,
     ...by('905', '王女士', 1),
     anonymous: true,
     at: '2026-10-15T10:30:00+08:00',
@@ -203,7 +221,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'lesson',
-    domainId: '1',
+    domainId: LESSON,
     ...by('906', '一一', 2),
     anonymous: false,
     at: '2026-10-28T21:00:00+08:00',
@@ -213,7 +231,7 @@ const SEEDS: Seed[] = [
   },
   {
     domainType: 'lesson',
-    domainId: '1',
+    domainId: LESSON,
     ...by('903', '小雨', 3),
     anonymous: true,
     at: '2026-10-02T07:50:00+08:00',

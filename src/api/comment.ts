@@ -1,6 +1,7 @@
 // Comments on clubs, coaches, courses and video lessons: the one listing
 // query, the creation body and the records, shared by the screens and the
 // fake API.
+import type { GalleryImage } from './club'
 
 export const COMMENT_PATHS = {
   queryPages: '/sports/app_exclude/cle/query_comment_pages',
@@ -14,13 +15,6 @@ export const DOMAIN_TYPES: readonly DomainType[] = ['club', 'coach', 'practice',
 
 export const isDomainType = (v: unknown): v is DomainType => DOMAIN_TYPES.includes(v as DomainType)
 
-/** One picture of a comment, shown from `uploadFileUrl` followed by `path`. */
-export interface CommentPicture {
-  id?: number | string
-  uploadFileUrl: string
-  path: string
-}
-
 /** A comment as the listing query returns it. */
 export interface Comment {
   userImage: string
@@ -33,7 +27,8 @@ export interface Comment {
   /** Whole stars out of 5. */
   stars: number
   content: string
-  images: CommentPicture[] | null
+  /** Each shown from `uploadFileUrl` followed by `path`. */
+  images: GalleryImage[] | null
   /** The client's own fold flag; absent as the record arrives, never sent. */
   showConAll?: boolean
 }

@@ -4,8 +4,8 @@ import { screen, solidPng, toast } from './account-kit'
 
 const WRITER = 'pages/components/comment'
 const CREATE = '/sports/comment/createCommont'
-const CLUB_ID = '1'
-const CLUB_NAME = '星辰篮球俱乐部'
+const CLUB_ID = '101'
+const CLUB_NAME = '深圳南山飞跃篮球俱乐部'
 
 /** Signs the seeded user in through the API and leaves the session keys as the sign-in screen would. */
 async function signedIn(page: Page, request: APIRequestContext): Promise<string> {

@@ -1,0 +1,3 @@
+export { default as CommentItem } from './CommentItem.vue'
+export { ANONYMOUS_NAME, COMMENT_FOLD_THRESHOLD } from './types'
+export type { CommentItemEmits, CommentItemProps } from './types'
