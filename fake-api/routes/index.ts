@@ -9,6 +9,7 @@ import { orderRoutes } from './orders'
 import { practiceDetailRoutes } from './practice-detail'
 import { commentRoutes } from './comment'
 import { practiceRoutes } from './practice'
+import { homeRoutes } from './home'
 import { universityRoutes } from './university'
 import { clubRoutes } from './clubs'
 
@@ -23,6 +24,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...practiceDetailRoutes,
   ...commentRoutes,
   ...practiceRoutes,
+  ...homeRoutes,
   ...universityRoutes,
   ...clubRoutes,
 }
