@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_PREFIX: string
   readonly VITE_WEB_HOST: string
+  readonly VITE_SHARE_IMAGE: string
   readonly VITE_OSS_UPLOAD_URL: string
   readonly VITE_OSS_ACCESS_KEY_ID: string
   readonly VITE_OSS_ACCESS_KEY_SECRET: string

@@ -10,6 +10,9 @@ import { homeRoutes } from './home'
 import { universityRoutes } from './university'
 import { discoveryRoutes } from './discovery'
 import { commentRoutes } from './comment'
+import { followRoutes } from './follow'
+import { orderRoutes } from './orders'
+import { practiceDetailRoutes } from './practice-detail'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -23,4 +26,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...universityRoutes,
   ...discoveryRoutes,
   ...commentRoutes,
+  ...followRoutes,
+  ...orderRoutes,
+  ...practiceDetailRoutes,
 }

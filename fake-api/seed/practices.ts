@@ -375,3 +375,27 @@ export function practicesOf(state: Record<string, unknown>): FakePractice[] {
   if (!Array.isArray(state.practices)) state.practices = seedPractices()
   return state.practices as FakePractice[]
 }
+
+/** The carousel and detail pictures of a course, drawn on first use. */
+export function practiceGallery(p: FakePractice): {
+  imageLb: Array<{ id: string; uploadFileUrl: string; path: string }>
+  imageXq: Array<{ id: string; uploadFileUrl: string; path: string }>
+} {
+  const n = Number(p.id)
+  const draw = (kind: 'lb' | 'xq', i: number, width: number, height: number, subtitle: string) => {
+    const [from, to] = PALETTE[(n + i) % PALETTE.length]!
+    const path = publishPicture(`static/practice/${p.id}-${kind}-${i}.svg`, {
+      width,
+      height,
+      from,
+      to,
+      title: p.title,
+      subtitle,
+    })
+    return { id: `${p.id}${kind}${i}`, uploadFileUrl: PICTURE_PREFIX, path }
+  }
+  return {
+    imageLb: [0, 1, 2, 3].map((i) => draw('lb', i, 750, 500, `精彩瞬间 ${i + 1}`)),
+    imageXq: [0, 1].map((i) => draw('xq', i, 750, 420, i === 0 ? '课堂环境' : '训练成果')),
+  }
+}

@@ -22,6 +22,8 @@ export const config = {
   },
   /** Web host of share links and of the app-download page. */
   webHost: onOrigin(import.meta.env.VITE_WEB_HOST ?? '').replace(/\/+$/, ''),
+  /** Thumbnail of a share made before its record has arrived. */
+  shareImage: onOrigin(import.meta.env.VITE_SHARE_IMAGE ?? ''),
   appId: import.meta.env.VITE_APP_ID ?? '',
 } as const
 

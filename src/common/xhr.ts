@@ -5,7 +5,7 @@ import type { HttpFailure, HttpResponse } from '@/platform'
 import { platform } from '@/platform'
 import { Request, setConfig, stop, type BuiltRequest, type RequestHandle, type RequestResult } from '@/plugins/request'
 import { config } from './config'
-import { debug } from './log'
+import { debug, MASK } from './log'
 import { session } from './session'
 import { isNotBlank } from './string-utils'
 import type { ApiReply } from './types'
@@ -26,6 +26,8 @@ export interface XhrOptions<T = unknown> {
   /** "HTTP_ERROR:<status>" for a 4xx/5xx answer, or the HTTP client's report when none came. */
   fail?: (reason: string | HttpFailure) => void
   complete?: (raw: HttpResponse | HttpFailure) => void
+  /** The reply's `data` is a secret (payment parameters): debug lines show it masked. */
+  secretData?: boolean
 }
 
 type Verb = 'get' | 'post' | 'put'
@@ -55,7 +57,7 @@ function sendRequest<T>(
     return out
   })
   request.addInterceptors.response((res) => {
-    if (opts.trace) debug('📧 response result', res)
+    if (opts.trace) debug('📧 response result', options.secretData ? MASK : res)
     return res
   })
 
@@ -68,7 +70,7 @@ function sendRequest<T>(
       // An empty body counts as a reply without `code`; screens read res.data.code.
       const res = (raw.data === null || raw.data === undefined ? { ...raw, data: {} } : raw) as ApiResponse<T>
       debug('xhr req: ', options.data)
-      debug('xhr resp: ', res)
+      debug('xhr resp: ', options.secretData ? { ...res, data: { ...res.data, data: MASK } } : res)
       const body = res.data as Partial<ApiReply<T>>
       if (opts.toast && typeof body === 'object' && isNotBlank(body.code) && String(body.code) !== '0') {
         platform.ui.toast({ title: body.msg === undefined || body.msg === null ? '' : String(body.msg), icon: 'none' })
@@ -80,7 +82,7 @@ function sendRequest<T>(
       options.fail?.(reason as string | HttpFailure)
     },
     complete: (raw: RequestResult) => {
-      debug('xhr complete: ', raw)
+      debug('xhr complete: ', options.secretData ? MASK : raw)
       options.complete?.(raw)
     },
   })

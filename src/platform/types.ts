@@ -187,16 +187,36 @@ export interface WeChatProfile {
   nickName: string
 }
 
+/** The social apps a web link can be shared to. */
+export type ShareTarget = 'wechat-chat' | 'wechat-moments' | 'weibo' | 'qq'
+
+/** A web page to share: its link, title, summary and thumbnail address. */
+export interface ShareMessage {
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
 export interface PhoneOnlyApi {
   wechatLogin(): Promise<WeChatProfile>
   statistics(event: string, data: Record<string, unknown>): void
-  /** Hands the payment parameters to the phone's payment service. */
+  /**
+   * Hands the payment parameters to the phone's payment service. Resolves when
+   * the service reports success; rejects on failure, the user's cancel included.
+   */
   pay(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<void>
-  shareTo(target: string, msg: { href: string; title: string; summary: string; imageUrl: string }): Promise<void>
+  /** Shares a web page to a social app; rejects when the app refused or the user gave up. */
+  shareTo(target: ShareTarget, msg: ShareMessage): Promise<void>
 }
 
 export interface ClipboardApi {
   copy(text: string): Promise<void>
+}
+
+export interface ShareApi {
+  /** The phone's own share sheet (the browser's Web Share) with a text. */
+  system(text: string): Promise<void>
 }
 
 export interface Platform {
@@ -211,4 +231,5 @@ export interface Platform {
   media: MediaApi
   phone: PhoneOnlyApi
   clipboard: ClipboardApi
+  share: ShareApi
 }

@@ -16,9 +16,12 @@ import type {
   Platform,
   Position,
   SystemInfo,
+  ShareMessage,
+  ShareTarget,
   ToastOptions,
   UploadRequest,
 } from '@/platform/types'
+import { PAY_NOTIFY_PATH } from '@/api/order'
 
 export interface PendingModal {
   opts: ModalOptions
@@ -40,6 +43,11 @@ export interface FakePlatform extends Platform {
   opened: string[]
   emitted: Array<{ name: string; payload: unknown }>
   statistics: Array<{ event: string; data: Record<string, unknown> }>
+  payments: Array<{ provider: string; orderInfo: unknown }>
+  shares: Array<{ target: ShareTarget; msg: ShareMessage }>
+  copied: string[]
+  systemShares: string[]
+  previews: Array<{ urls: string[]; current: number }>
   /** Local files the image chooser or downloads produced. */
   files: Map<string, Uint8Array>
   docs: Map<string, Uint8Array>
@@ -53,7 +61,11 @@ export interface FakePlatform extends Platform {
     /** 'ok', or what the installer throws. */
     install: unknown
     wechat: { unionId: string; avatarUrl: string; nickName: string } | Error
-    pay: 'ok' | Error
+    /** 'hang' leaves the payment in progress for good. */
+    pay: 'ok' | 'hang' | Error
+    share: 'ok' | Error
+    copy: 'ok' | Error
+    systemShare: 'ok' | Error
   }
   /** The oldest unanswered modal; throws when there is none. */
   answerModal(confirm: boolean): ModalOptions
@@ -110,6 +122,11 @@ export function createFakePlatform(): FakePlatform {
     opened: [],
     emitted: [],
     statistics: [],
+    payments: [],
+    shares: [],
+    copied: [],
+    systemShares: [],
+    previews: [],
     files: new Map(),
     docs: new Map(),
     sys: { platform: 'android', windowWidth: 375, windowHeight: 667, screenHeight: 667, statusBarHeight: 20 },
@@ -121,6 +138,9 @@ export function createFakePlatform(): FakePlatform {
       install: 'ok',
       wechat: { unionId: 'wx-union-1', avatarUrl: 'https://img.example.invalid/a.png', nickName: '微信用户' },
       pay: 'ok',
+      share: 'ok',
+      copy: 'ok',
+      systemShare: 'ok',
     },
 
     storage: {
@@ -275,7 +295,7 @@ export function createFakePlatform(): FakePlatform {
     },
     media: {
       chooseImage: async () => fp.next.image,
-      previewImages: () => {},
+      previewImages: (urls, current) => void fp.previews.push({ urls, current }),
     },
     phone: {
       wechatLogin: async () => {
@@ -284,12 +304,31 @@ export function createFakePlatform(): FakePlatform {
         return w
       },
       statistics: (event, data) => void fp.statistics.push({ event, data }),
-      pay: async () => {
-        if (fp.next.pay instanceof Error) throw fp.next.pay
+      pay: async (provider, orderInfo) => {
+        fp.payments.push({ provider, orderInfo })
+        const outcome = fp.next.pay
+        if (outcome === 'hang') return new Promise<void>(() => {})
+        if (outcome instanceof Error) throw outcome
+        // As a payment service would, it tells the server itself.
+        await api.handle({ method: 'POST', path: PAY_NOTIFY_PATH, headers: {}, body: { provider, orderInfo } })
       },
-      shareTo: async () => {},
+      shareTo: async (target, msg) => {
+        fp.shares.push({ target, msg })
+        if (fp.next.share instanceof Error) throw fp.next.share
+      },
     },
-    clipboard: { copy: async () => {} },
+    clipboard: {
+      copy: async (text) => {
+        if (fp.next.copy instanceof Error) throw fp.next.copy
+        fp.copied.push(text)
+      },
+    },
+    share: {
+      system: async (text) => {
+        fp.systemShares.push(text)
+        if (fp.next.systemShare instanceof Error) throw fp.next.systemShare
+      },
+    },
 
     answerModal(confirm) {
       const m = fp.modals.shift()

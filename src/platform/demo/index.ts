@@ -1,9 +1,10 @@
 // The demo build's stand-ins for what only a phone can do. It presents itself
 // as an Android phone; browser tests steer it through localStorage keys
-// "demo:platform" (android|ios), "demo:wechat", "demo:pay", "demo:install"
-// (ok|fail) and read what happened from window.__demo.
+// "demo:platform" (android|ios), "demo:wechat", "demo:install" (ok|fail),
+// "demo:pay" (ok|fail|cancel) and read what happened from window.__demo.
 import type { Platform } from '../types'
 import { demoReverseGeocode } from './geocode'
+import { notifyPayment } from './payment'
 
 export interface DemoRecord {
   installs: string[]
@@ -11,7 +12,7 @@ export interface DemoRecord {
   opened: string[]
   statistics: Array<{ name: string; data: Record<string, unknown> }>
   payments: Array<{ provider: string; orderInfo: unknown }>
-  shares: Array<{ target: string; href: string }>
+  shares: Array<{ target: string; href: string; title: string; summary: string; imageUrl: string }>
 }
 
 declare global {
@@ -59,9 +60,13 @@ export function applyDemo(base: Platform): Platform {
       statistics: (name, data) => void rec.statistics.push({ name, data }),
       pay: async (provider, orderInfo) => {
         rec.payments.push({ provider, orderInfo })
-        if (fails('pay')) throw { errMsg: 'requestPayment:fail cancel' }
+        const outcome = setting('pay')
+        if (outcome === 'fail') throw { errMsg: 'requestPayment:fail 支付失败' }
+        if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
+        // The payment service, not the app, tells the server that the order is paid.
+        await notifyPayment(base, provider, orderInfo)
       },
-      shareTo: async (target, msg) => void rec.shares.push({ target, href: msg.href }),
+      shareTo: async (target, msg) => void rec.shares.push({ target, ...msg }),
     },
   }
 }

@@ -8,11 +8,24 @@ import { events } from './events'
 import { location } from './location'
 import { documents } from './documents'
 import { media } from './media'
-import { phone, clipboard } from './phone'
+import { phone, clipboard, share } from './phone'
 
 export { loadStorage }
 export { setupShell } from './shell'
 
 export function createWebPlatform(): Platform {
-  return { storage, system: { info: systemInfo }, http, ui, app, events, location, documents, media, phone, clipboard }
+  return {
+    storage,
+    system: { info: systemInfo },
+    http,
+    ui,
+    app,
+    events,
+    location,
+    documents,
+    media,
+    phone,
+    clipboard,
+    share,
+  }
 }

@@ -1,7 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { Share } from '@capacitor/share'
 import { Clipboard } from '@capacitor/clipboard'
-import type { ClipboardApi, PhoneOnlyApi, WeChatProfile } from '../types'
+import type { ClipboardApi, PhoneOnlyApi, ShareApi, ShareMessage, ShareTarget, WeChatProfile } from '../types'
 
 // Phone-only services, each a thin bridge to a native plugin that the app's
 // native projects register. In a browser they answer that they cannot.
@@ -13,12 +13,26 @@ interface StatisticsPlugin {
   event(opts: { name: string; data: Record<string, unknown> }): Promise<void>
 }
 interface PaymentPlugin {
+  /** Resolves on success; rejects with the service's error otherwise. */
   pay(opts: { provider: string; orderInfo: unknown }): Promise<void>
+}
+interface SocialSharePlugin {
+  /** A web page to a social app; `scene` only for WeChat. */
+  share(opts: ShareMessage & { provider: string; scene?: string }): Promise<void>
 }
 
 const WeChat = registerPlugin<WeChatPlugin>('KivoWeChat')
 const Statistics = registerPlugin<StatisticsPlugin>('KivoStatistics')
 const Payment = registerPlugin<PaymentPlugin>('KivoPayment')
+const SocialShare = registerPlugin<SocialSharePlugin>('KivoSocialShare')
+
+/** Provider and scene as the native share plugin names them. */
+export const SHARE_ROUTE: Record<ShareTarget, { provider: string; scene?: string }> = {
+  'wechat-chat': { provider: 'weixin', scene: 'WXSceneSession' },
+  'wechat-moments': { provider: 'weixin', scene: 'WXSceneTimeline' },
+  weibo: { provider: 'sinaweibo' },
+  qq: { provider: 'qq' },
+}
 
 const native = Capacitor.isNativePlatform()
 const unsupported = (what: string) => Promise.reject({ unsupported: true, errMsg: `${what}:fail not supported` })
@@ -29,12 +43,14 @@ export const phone: PhoneOnlyApi = {
     if (native) Statistics.event({ name, data }).catch(() => {})
   },
   pay: (provider, orderInfo) => (native ? Payment.pay({ provider, orderInfo }) : unsupported('requestPayment')),
-  async shareTo(_target, msg) {
-    // The system share sheet offers the social apps the phone has.
-    await Share.share({ title: msg.title, text: msg.summary, url: msg.href })
-  },
+  shareTo: (target, msg) => (native ? SocialShare.share({ ...msg, ...SHARE_ROUTE[target] }) : unsupported('share')),
 }
 
 export const clipboard: ClipboardApi = {
   copy: (text) => Clipboard.write({ string: text }),
+}
+
+export const share: ShareApi = {
+  // The Web Share API in a browser, the phone's share sheet in the app.
+  system: async (text) => void (await Share.share({ text })),
 }

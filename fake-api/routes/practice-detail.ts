@@ -1,0 +1,103 @@
+// The course detail and what hangs on it: the member copy of a course, free
+// trial holdings, the purchase counter and the user's held courses.
+import { fail, ok, type Route } from '../core'
+import type { FakeState } from '../state'
+import { PRACTICE_PATHS as P } from '../../src/api/practice'
+import { PRACTICE_DETAIL_PATHS } from '../../src/api/practice-detail'
+import { practiceGallery, type FakePractice } from '../seed/practices'
+import { clubById } from '../seed/clubs'
+import { coachById } from '../seed/coaches'
+import { findCourse } from './course-lookup'
+import { ordersOf } from './orders'
+
+export interface FakeHolding {
+  id: string
+  userId: string
+  practiceId: string
+  createTime: string
+}
+
+export function holdingsOf(state: FakeState): FakeHolding[] {
+  return ((state.userPractices as FakeHolding[] | undefined) ??= [])
+}
+
+/** The course as a reply carries it, without the fake's own flags. */
+const courseRecord = ({ applyStatus: _a, recommend: _r, ...course }: FakePractice) => course
+
+/** The user's courses: booked trials and the courses of paid orders. */
+function heldCourses(state: FakeState, userId: string): Array<{ practiceId: string; holdingId: string }> {
+  if (!userId) return []
+  const trials = holdingsOf(state)
+    .filter((h) => h.userId === userId)
+    .map((h) => ({ practiceId: h.practiceId, holdingId: h.id }))
+  const bought = ordersOf(state)
+    .filter((o) => o.userId === userId && o.payStatus === 'SUCCESS')
+    .flatMap((o) => o.orderInfos.map((l) => ({ practiceId: String(l.ploy?.id ?? ''), holdingId: String(l.id) })))
+  return [...trials, ...bought]
+}
+
+export const practiceDetailRoutes: Record<string, Route<FakeState>> = {
+  [P.unique]: {
+    open: true,
+    handler: ({ state, body }) => {
+      const p = findCourse(state, body.id)
+      if (!p) return fail('课程不存在')
+      const club = p.clubName ? clubById(p.clubId) : undefined
+      const coach = coachById(p.coachId)
+      return ok({
+        practice: courseRecord(p),
+        ...practiceGallery(p),
+        coach: coach ? { ...coach, internal: undefined } : null,
+        club: club ? { ...club, internal: undefined } : null,
+        place: club?.places[0] ?? null,
+        shareSummary: `${p.courseNumber}课时 · ${p.clubName || `私教 ${p.coachName}`}`,
+      })
+    },
+  },
+  [P.memberUnique]: {
+    open: false,
+    handler: ({ state, body }) => {
+      const p = findCourse(state, body.id)
+      return p ? ok(courseRecord(p)) : fail('课程不存在')
+    },
+  },
+  [P.createUserPractice]: {
+    open: false,
+    handler: ({ state, body, userId }) => {
+      const p = findCourse(state, body.practiceId)
+      if (!p) return fail('课程不存在')
+      if (String(p.isFree) !== '1') return fail('收费课程请下单购买')
+      if (heldCourses(state, userId).some((h) => h.practiceId === p.id)) return fail('该体验课已预约，不能重复预约')
+      holdingsOf(state).push({
+        id: String(state.nextId++),
+        userId,
+        practiceId: p.id,
+        createTime: String(body.createTime ?? new Date().toISOString()),
+      })
+      return ok()
+    },
+  },
+  [P.countByUserPractice]: {
+    open: false,
+    handler: ({ state, body, userId }) =>
+      ok(heldCourses(state, userId).filter((h) => h.practiceId === String(body.practiceId ?? '')).length),
+  },
+  // Asked by the landing page for guests too: the token, not the body, names the user.
+  [PRACTICE_DETAIL_PATHS.heldCourses]: {
+    open: true,
+    handler: ({ state, userId }) =>
+      ok(
+        heldCourses(state, userId).map((h) => {
+          const p = findCourse(state, h.practiceId)
+          return {
+            id: h.practiceId,
+            title: p?.title ?? '',
+            userPracticeId: h.holdingId,
+            courseNumber: p?.courseNumber ?? 0,
+            sum: 0,
+            finishNum: 0,
+          }
+        }),
+      ),
+  },
+}

@@ -1,0 +1,157 @@
+// Orders and payments: the order record with its course lines, the payment
+// states, the two channels, and the request the cashier hands to the phone's
+// payment service. Shared by the order screens and the fake API.
+import type { Practice } from './practice'
+
+export const ORDER_PATHS = {
+  submitOrder: '/sports/app/submitOrder',
+  queryOrder: '/sports/app/order/query_order',
+  preparePay: '/sports/app/cashier/preparePay',
+  orderPage: '/sports/app/order/query_with_info_Page',
+} as const
+
+/**
+ * Where a payment service reports a settled payment to the server. Only the
+ * demo's simulated service and the fake API use it; the app never does.
+ */
+export const PAY_NOTIFY_PATH = '/pay_gateway/notify'
+
+/** The course of an order line, a course record as far as the server sends it. */
+export type OrderLineCourse = Partial<Practice>
+
+export interface OrderInfo {
+  id: number | string
+  /** Missing on a broken line, which no screen shows. */
+  ploy?: OrderLineCourse | null
+}
+
+export type PayStatus =
+  'SUCCESS' | 'USERPAYING' | 'PAYERROR' | 'REFUNDING' | 'REFUND' | 'REFUNDREJECT' | 'NOTPAY' | 'CLOSED' | 'REVOKED'
+
+export interface Order {
+  id: number | string
+  orderNo?: string
+  num?: number
+  /** The amount of the whole order, shown as sent. */
+  price: number | string
+  payStatus?: PayStatus | string | null
+  canRefund?: number | string
+  createTime?: string
+  orderInfos: OrderInfo[]
+  [field: string]: unknown
+}
+
+/** What a screen opened with an order id shows until its first load. */
+export function emptyOrder(id: number | string): Order {
+  return { id, num: 0, price: '', orderInfos: [] }
+}
+
+/** The lines a screen draws: a line without its course is left out. */
+export const shownLines = (order: Order): Array<OrderInfo & { ploy: OrderLineCourse }> =>
+  (order.orderInfos ?? []).filter((l): l is OrderInfo & { ploy: OrderLineCourse } => !!l && !!l.ploy)
+
+const PAY_STATUS_TEXT: Record<PayStatus, string> = {
+  SUCCESS: '已支付',
+  USERPAYING: '支付中',
+  PAYERROR: '支付异常',
+  REFUNDING: '退款中',
+  REFUND: '已退款',
+  REFUNDREJECT: '退款取消',
+  NOTPAY: '未支付',
+  CLOSED: '订单关闭',
+  REVOKED: '订单撤销',
+}
+
+export function payStatusText(status: unknown): string {
+  return typeof status === 'string' && Object.hasOwn(PAY_STATUS_TEXT, status)
+    ? PAY_STATUS_TEXT[status as PayStatus]
+    : '未支付'
+}
+
+/** The next step an order's details offer: its courses when paid, the cashier while unpaid, else none. */
+export type OrderNextStep = 'practice' | 'pay' | null
+
+export function orderNextStep(status: unknown): OrderNextStep {
+  if (status === 'SUCCESS') return 'practice'
+  // No state at all counts as unpaid; the empty text does not.
+  if (status === 'USERPAYING' || status === 'NOTPAY' || status === undefined || status === null) return 'pay'
+  return null
+}
+
+export type PayChannel = 'ZFB' | 'WX'
+
+export interface PayChannelLook {
+  channel: PayChannel
+  name: string
+  note: string
+  chosenText: string
+  icon: string
+}
+
+/** The cashier's rows, in order. */
+export const PAY_CHANNELS: readonly PayChannelLook[] = [
+  { channel: 'ZFB', name: '支付宝', note: '使用支付宝支付', chosenText: '支付宝支付', icon: 'static/img/zhifubao.png' },
+  { channel: 'WX', name: '微信', note: '使用微信支付', chosenText: '微信支付', icon: 'static/img/weixin.png' },
+]
+
+export const payChannelLook = (channel: PayChannel): PayChannelLook => PAY_CHANNELS.find((c) => c.channel === channel)!
+
+/** The `data` of preparePay: a JSON text for "WX", Alipay's order text for "ZFB". */
+export type PayPrepare = string
+
+/** The fields of the "WX" JSON text. */
+export interface WxPrepare {
+  appid: string
+  nonceStr: string
+  packageStr: string
+  partnerId: string
+  prepayId: string
+  timeStamp: string
+  paySign: string
+}
+
+/** WeChat Pay's app-payment parameters. */
+export interface WxPayOrderInfo {
+  appid: unknown
+  noncestr: unknown
+  package: unknown
+  partnerid: unknown
+  prepayid: unknown
+  timestamp: unknown
+  sign: unknown
+}
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface PayRequest {
+  provider: PayProvider
+  orderInfo: WxPayOrderInfo | string
+}
+
+/**
+ * The request for the phone's payment service, every value passed unchanged;
+ * null when a "WX" text is not a JSON object, so no payment starts.
+ */
+export function buildPayRequest(channel: PayChannel, data: PayPrepare): PayRequest | null {
+  if (channel === 'ZFB') return { provider: 'alipay', orderInfo: data }
+  let wx: Partial<WxPrepare>
+  try {
+    const parsed: unknown = JSON.parse(data)
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
+    wx = parsed as Partial<WxPrepare>
+  } catch {
+    return null
+  }
+  return {
+    provider: 'wxpay',
+    orderInfo: {
+      appid: wx.appid,
+      noncestr: wx.nonceStr,
+      package: wx.packageStr,
+      partnerid: wx.partnerId,
+      prepayid: wx.prepayId,
+      timestamp: wx.timeStamp,
+      sign: wx.paySign,
+    },
+  }
+}

@@ -1,0 +1,4 @@
+export interface DownloadBarProps {
+  /** Displayed only in a web landing mode. */
+  shown: boolean
+}

@@ -1,0 +1,32 @@
+// Orders of the signed-in test user, put straight into the fake API.
+import { fake } from '@/test/helpers'
+import { ordersOf, type FakeOrder } from '@fake-api/routes/orders'
+import type { OrderLineCourse, PayStatus } from '@/api/order'
+
+export const COURSE: OrderLineCourse = {
+  id: '101',
+  clubName: '飞跃篮球俱乐部',
+  coachName: '王磊',
+  title: '少儿篮球启蒙班',
+  ratePrice: 99.5,
+  price: '1600',
+  description: '<p>小班<b>教学</b></p>',
+}
+
+export function putOrder(opts: { id?: string; payStatus?: PayStatus | string | null; lines?: number } = {}): FakeOrder {
+  const id = opts.id ?? '9001'
+  const order = {
+    id,
+    orderNo: `KV${id}`,
+    num: 1,
+    price: 99.5,
+    payStatus: opts.payStatus === undefined ? 'NOTPAY' : opts.payStatus,
+    canRefund: 0,
+    createTime: '2026-12-26 10:00:00',
+    orderInfos: Array.from({ length: opts.lines ?? 1 }, (_, i) => ({ id: `${id}-${i}`, ploy: { ...COURSE } })),
+    userId: '1001',
+    prepared: [],
+  } as FakeOrder
+  ordersOf(fake().api.state).push(order)
+  return order
+}

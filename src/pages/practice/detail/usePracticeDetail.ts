@@ -1,0 +1,120 @@
+// The course detail's state and loads: the course with its pictures, coach,
+// club and venue; the comment preview with the purchase counter; the free-trial
+// held check; the share payload. Each open screen has its own.
+import { ref } from 'vue'
+import { nav } from '@/nav'
+import { platform } from '@/platform'
+import { Post } from '@/common/xhr'
+import type { Club, Coach, GalleryImage, Place } from '@/api/club'
+import { PRACTICE_PATHS, type Practice } from '@/api/practice'
+import { PRACTICE_DETAIL_PATHS, type HeldCourse, type PracticeDetail } from '@/api/practice-detail'
+import { COMMENT_PATHS, type Comment } from '@/api/comment'
+import type { PageReply } from '@/common/types'
+import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
+
+const isOk = (code: unknown) => String(code) === '0'
+export const signedIn = () => platform.storage.getString('user_token') !== ''
+
+export function usePracticeDetail() {
+  const id = ref('')
+  const course = ref<Partial<Practice>>({ ossPath: '' })
+  const imageLb = ref<GalleryImage[]>([])
+  const imageXq = ref<GalleryImage[]>([])
+  const coachs = ref<Coach[]>([])
+  const clubs = ref<Club[]>([])
+  const places = ref<Place[]>([])
+  const comments = ref<Comment[]>([])
+  const commentsTot = ref(0)
+  const canComments = ref(false)
+  const ifLoginUser = ref(false)
+  const freeHaveBuied = ref(false)
+  const sharePayload = ref<SharePayload>(defaultSharePayload())
+
+  function markSignedIn(): void {
+    // Only ever turns on while the screen lives.
+    if (signedIn()) ifLoginUser.value = true
+  }
+
+  function orderPractice(): void {
+    if (String(course.value.isFree) === '0') return
+    Post<HeldCourse[]>({
+      path: PRACTICE_DETAIL_PATHS.heldCourses,
+      data: { userId: platform.storage.get('user_id') },
+      success: (res) => {
+        const rows = res.data.data
+        if (isOk(res.data.code) && Array.isArray(rows) && rows.some((r) => String(r?.id) === id.value))
+          freeHaveBuied.value = true
+      },
+    })
+  }
+
+  function loadpractices(): void {
+    clubs.value = []
+    coachs.value = []
+    places.value = []
+    Post<PracticeDetail>({
+      path: PRACTICE_PATHS.unique,
+      data: { id: id.value },
+      success: (res) => {
+        const d = res.data.data
+        if (isOk(res.data.code) && d && d.practice) {
+          course.value = d.practice
+          imageLb.value = d.imageLb ?? []
+          imageXq.value = d.imageXq ?? []
+          if (d.club) clubs.value.push(d.club)
+          if (d.coach) coachs.value.push(d.coach)
+          if (d.place) places.value.push(d.place)
+          sharePayload.value = {
+            href: landingLink('practice/practice_detail_share', d.practice.id),
+            title: d.practice.title ?? '',
+            summary: d.shareSummary ?? '',
+            imageUrl: (d.practice.ossPath as string | undefined) ?? '',
+          }
+          orderPractice()
+        }
+        nav.stopPullDownRefresh()
+      },
+      fail: () => nav.stopPullDownRefresh(),
+    })
+  }
+
+  function loadComment(): void {
+    Post<PageReply<Comment>>({
+      path: COMMENT_PATHS.queryPages,
+      data: { domainId: id.value, domainType: 'practice' },
+      success: (res) => {
+        const d = res.data.data
+        if (!isOk(res.data.code) || !d) return
+        comments.value = d.records ?? []
+        commentsTot.value = Number(d.total) || 0
+      },
+    })
+    if (!ifLoginUser.value) return
+    Post<number>({
+      path: PRACTICE_PATHS.countByUserPractice,
+      data: { practiceId: id.value },
+      success: (res) => {
+        if (isOk(res.data.code)) canComments.value = Number(res.data.data) > 0
+      },
+    })
+  }
+
+  return {
+    id,
+    course,
+    imageLb,
+    imageXq,
+    coachs,
+    clubs,
+    places,
+    comments,
+    commentsTot,
+    canComments,
+    ifLoginUser,
+    freeHaveBuied,
+    sharePayload,
+    markSignedIn,
+    loadpractices,
+    loadComment,
+  }
+}
