@@ -36,6 +36,11 @@ const SECRET_FIELDS = new Set(
     'cardNo',
     'bankCard',
     'bankCardNo',
+    // a suit claim's receiver
+    'userName',
+    'domainTel',
+    'domainArea',
+    'domainAdress',
   ].map((f) => f.toLowerCase()),
 )
 
