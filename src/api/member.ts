@@ -3,6 +3,8 @@
 
 export const MEMBER_PATHS = {
   makeCreate: '/sports/make/create',
+  /** The token user's body-test booking, served by the body-test centre. */
+  staminaUnique: '/sports/app/clu/query_stamina_unique',
   suitCount: '/sports/user_match_suit/count_by_userId',
   insuranceCount: '/sports/user/insurance',
   addInsurance: '/sports/user/add_insurance',
@@ -37,6 +39,25 @@ export interface MatchSuitCommand {
   domainAdress: string
   suitSize: string
 }
+
+/** The club of a body-test booking, as far as the benefits screen reads it. */
+export interface StaminaClub {
+  name?: string | null
+  provinceName?: string | null
+  cityName?: string | null
+  areaName?: string | null
+  /** Street address, spelled as the server spells it. */
+  adress?: string | null
+}
+
+/** A body-test booking; one exists when `id` is above 0. */
+export interface Stamina {
+  id?: number | string | null
+  club?: StaminaClub | null
+}
+
+/** Body of the booking query. */
+export const STAMINA_QO = { applyStatus: 0 } as const
 
 /** Benefit numbers of the claim operation. */
 export const Benefit = { stamina: 1, suit: 2, insurance: 3 } as const
