@@ -4,6 +4,9 @@ import { sysRoutes } from './sys'
 import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
+import { clubRoutes } from './clubs'
+import { practiceRoutes } from './practice'
+import { universityRoutes } from './university'
 import { memberRoutes } from './member'
 
 /** Every path the fake API answers. Each area adds its own module here. */
@@ -12,5 +15,8 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...sportsRoutes,
   ...profileRoutes,
   ...accountRoutes,
+  ...clubRoutes,
+  ...practiceRoutes,
+  ...universityRoutes,
   ...memberRoutes,
 }
