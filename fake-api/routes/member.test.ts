@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
 import { MEMBER_PATHS } from '../../src/api/member'
+import { PRACTICE_PATHS } from '../../src/api/practice'
 
 function setup() {
   const api = createFakeApi()
@@ -34,15 +35,18 @@ const CLAIM = {
 }
 
 describe('member routes', () => {
-  it.each(Object.entries(MEMBER_PATHS))('should refuse %s without a valid token', async (_name, path) => {
-    const { api } = setup()
-    expect((await call(api, path, 'tk-nobody')).code).toBe('401')
-  })
+  it.each(Object.entries({ ...MEMBER_PATHS, count: PRACTICE_PATHS.countPracticeByUser }))(
+    'should refuse %s without a valid token',
+    async (_name, path) => {
+      const { api } = setup()
+      expect((await call(api, path, 'tk-nobody')).code).toBe('401')
+    },
+  )
 
   it('should count the seed user one course and a new user none', async () => {
     const { api, buyer, newcomer } = setup()
-    expect((await call(api, MEMBER_PATHS.practiceCount, buyer)).data).toBe(1)
-    expect((await call(api, MEMBER_PATHS.practiceCount, newcomer)).data).toBe(0)
+    expect((await call(api, PRACTICE_PATHS.countPracticeByUser, buyer)).data).toBe(1)
+    expect((await call(api, PRACTICE_PATHS.countPracticeByUser, newcomer)).data).toBe(0)
   })
 
   it('should take one insurance claim from a holder and refuse a user without a course', async () => {

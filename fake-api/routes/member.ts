@@ -4,6 +4,7 @@
 import { fail, ok, type Route } from '../core'
 import type { FakeState } from '../state'
 import { MEMBER_PATHS, type MatchSuitCommand } from '../../src/api/member'
+import { PRACTICE_PATHS } from '../../src/api/practice'
 import { isEmpty, isMobile, toText as text } from '../../src/common/string-utils'
 
 /** A course the user holds (bought, or a booked free trial). */
@@ -81,7 +82,7 @@ export const memberRoutes: Record<string, Route<FakeState>> = {
     handler: ({ state, userId }) => ok(countOf(insuranceClaims(state), userId)),
   },
 
-  [MEMBER_PATHS.practiceCount]: { open: false, handler: ({ state, userId }) => ok(heldBy(state, userId)) },
+  [PRACTICE_PATHS.countPracticeByUser]: { open: false, handler: ({ state, userId }) => ok(heldBy(state, userId)) },
 
   [MEMBER_PATHS.addInsurance]: {
     open: false,

@@ -1,5 +1,7 @@
 // The me tab's services: feedback, member benefits and the competition-suit
-// claim, shared by the screens and the fake API.
+// claim, shared by the screens and the fake API. The purchase check of the
+// benefits is PRACTICE_PATHS.countPracticeByUser.
+import type { Club } from './club'
 
 export const MEMBER_PATHS = {
   makeCreate: '/sports/make/create',
@@ -8,7 +10,6 @@ export const MEMBER_PATHS = {
   suitCount: '/sports/user_match_suit/count_by_userId',
   insuranceCount: '/sports/user/insurance',
   addInsurance: '/sports/user/add_insurance',
-  practiceCount: '/sports/userPractice/app/count_practice_by_user',
   suitSizes: '/sports/match_suit/query_list',
   suitCreate: '/sports/user_match_suit/create',
 } as const
@@ -41,14 +42,7 @@ export interface MatchSuitCommand {
 }
 
 /** The club of a body-test booking, as far as the benefits screen reads it. */
-export interface StaminaClub {
-  name?: string | null
-  provinceName?: string | null
-  cityName?: string | null
-  areaName?: string | null
-  /** Street address, spelled as the server spells it. */
-  adress?: string | null
-}
+export type StaminaClub = Partial<Pick<Club, 'name' | 'provinceName' | 'cityName' | 'areaName' | 'adress'>>
 
 /** A body-test booking; one exists when `id` is above 0. */
 export interface Stamina {

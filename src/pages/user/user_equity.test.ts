@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { MEMBER_PATHS, isPositive } from '@/api/member'
+import { PRACTICE_PATHS } from '@/api/practice'
 import { staminas, suitClaims } from '@fake-api/routes/member'
 import { sent } from './account/test-kit'
 import UserEquity from './user_equity.vue'
@@ -85,7 +86,7 @@ describe('member benefits', () => {
     }
     await tapCard(wrapper, '身体素质评估')
     expect(nav).toEqual([{ op: 'navigateTo', arg: '/pages/club/club_sz_center' }])
-    expect(sent(MEMBER_PATHS.practiceCount)).toEqual([{}, {}])
+    expect(sent(PRACTICE_PATHS.countPracticeByUser)).toEqual([{}, {}])
   })
 
   it('should open the suit form for a buyer', async () => {
@@ -146,18 +147,18 @@ describe('member benefits', () => {
   it('should run one purchase check for taps before its reply', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn()
-    fake().api.failPath(MEMBER_PATHS.practiceCount, { kind: 'delay', ms: 300 })
+    fake().api.failPath(PRACTICE_PATHS.countPracticeByUser, { kind: 'delay', ms: 300 })
     const { wrapper, nav } = await mountScreen(UserEquity)
     await tapCard(wrapper, '赛服')
     await tapCard(wrapper, '赛服')
     await vi.advanceTimersByTimeAsync(300)
-    expect(sent(MEMBER_PATHS.practiceCount)).toHaveLength(1)
+    expect(sent(PRACTICE_PATHS.countPracticeByUser)).toHaveLength(1)
     expect(nav).toEqual([{ op: 'navigateTo', arg: '/pages/user/user_match_suit' }])
   })
 
   it('should let the purchase check be tried again after a refusal, with no dialog', async () => {
     signIn()
-    fake().api.failPath(MEMBER_PATHS.practiceCount, { kind: 'code', msg: '服务器繁忙' })
+    fake().api.failPath(PRACTICE_PATHS.countPracticeByUser, { kind: 'code', msg: '服务器繁忙' })
     const { wrapper, nav } = await mountScreen(UserEquity)
     await tapCard(wrapper, '赛服')
     expect(fake().modals).toEqual([])
