@@ -8,6 +8,7 @@ import { clubRoutes } from './clubs'
 import { practiceRoutes } from './practice'
 import { universityRoutes } from './university'
 import { memberRoutes } from './member'
+import { relevanceRoutes } from './relevance'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -19,4 +20,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...practiceRoutes,
   ...universityRoutes,
   ...memberRoutes,
+  ...relevanceRoutes,
 }
