@@ -7,6 +7,7 @@ import { accountRoutes } from './account'
 import { clubRoutes } from './clubs'
 import { practiceRoutes } from './practice'
 import { universityRoutes } from './university'
+import { discoveryRoutes } from './discovery'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
 
@@ -19,6 +20,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...clubRoutes,
   ...practiceRoutes,
   ...universityRoutes,
+  ...discoveryRoutes,
   ...memberRoutes,
   ...relevanceRoutes,
 }
