@@ -13,6 +13,8 @@ import { commentRoutes } from './comment'
 import { followRoutes } from './follow'
 import { orderRoutes } from './orders'
 import { practiceDetailRoutes } from './practice-detail'
+import { memberRoutes } from './member'
+import { relevanceRoutes } from './relevance'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -29,4 +31,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...followRoutes,
   ...orderRoutes,
   ...practiceDetailRoutes,
+  ...memberRoutes,
+  ...relevanceRoutes,
 }

@@ -11,7 +11,20 @@ const SECRET_NAME =
 
 // Payment parameters whose names say nothing of a secret.
 const SECRET_FIELDS = new Set(
-  ['orderInfo', 'sign', 'paySign', 'prepayid', 'noncestr', 'package', 'partnerid'].map((f) => f.toLowerCase()),
+  [
+    'orderInfo',
+    'sign',
+    'paySign',
+    'prepayid',
+    'noncestr',
+    'package',
+    'partnerid',
+    // a suit claim's receiver
+    'userName',
+    'domainTel',
+    'domainArea',
+    'domainAdress',
+  ].map((f) => f.toLowerCase()),
 )
 
 const isSecret = (key: string): boolean =>
