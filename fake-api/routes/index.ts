@@ -4,6 +4,7 @@ import { sysRoutes } from './sys'
 import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
+import { bodyTestRoutes } from './body-test'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -11,4 +12,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...sportsRoutes,
   ...profileRoutes,
   ...accountRoutes,
+  ...bodyTestRoutes,
 }
