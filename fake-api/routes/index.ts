@@ -5,6 +5,7 @@ import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
 import { bodyTestRoutes } from './body-test'
+import { practiceRoutes } from './practice'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -13,4 +14,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...profileRoutes,
   ...accountRoutes,
   ...bodyTestRoutes,
+  ...practiceRoutes,
 }
