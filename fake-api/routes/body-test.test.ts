@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
 import { BODY_TEST_PATHS } from '../../src/api/body-test'
-import { setStaminaClubLookup } from './body-test'
 
 function setup() {
   const api = createFakeApi()
@@ -99,16 +98,16 @@ describe('body-test routes', () => {
 
   it('should keep one booking per user and show it with its club', async () => {
     const { api, mine, theirs } = setup()
-    setStaminaClubLookup((_s, id) => (id === '7' ? { id: 7, name: '测试俱乐部' } : undefined))
     expect((await call(api, BODY_TEST_PATHS.queryStamina, { applyStatus: 0 }, mine)).data).toBeNull()
     const book = (clubId: unknown, mobile: string) =>
       call(api, BODY_TEST_PATHS.createStamina, { clubId, mobile }, mine, 'PUT')
-    expect((await book(8, '13800138000')).code).not.toBe('0')
-    expect((await book(7, '1380013800')).code).not.toBe('0')
-    expect((await book(7, '13800138000')).code).toBe('0')
-    expect((await book(7, '13800138000')).code).not.toBe('0')
+    // a club that runs no body tests
+    expect((await book(102, '13800138000')).code).not.toBe('0')
+    expect((await book(101, '1380013800')).code).not.toBe('0')
+    expect((await book(101, '13800138000')).code).toBe('0')
+    expect((await book(101, '13800138000')).code).not.toBe('0')
     const mineNow = (await call(api, BODY_TEST_PATHS.queryStamina, { applyStatus: 0 }, mine)).data!
-    expect(mineNow).toMatchObject({ mobile: '13800138000', club: { name: '测试俱乐部' } })
+    expect(mineNow).toMatchObject({ mobile: '13800138000', club: { id: '101', name: '深圳南山飞跃篮球俱乐部' } })
     expect(Number(mineNow.id)).toBeGreaterThan(0)
     expect((await call(api, BODY_TEST_PATHS.queryStamina, { applyStatus: 0 }, theirs)).data).toBeNull()
   })

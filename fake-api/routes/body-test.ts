@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import { fail, ok, paged, type Route } from '../core'
 import type { FakeState, FakeUser } from '../state'
-import { BODY_TEST_PATHS, type Stamina, type UserBody } from '../../src/api/body-test'
+import { BODY_TEST_PATHS, type Stamina, type StaminaClub, type UserBody } from '../../src/api/body-test'
 import { isMobile, toText as text } from '../../src/common/string-utils'
 import {
   NOW_FORMAT,
@@ -16,6 +16,7 @@ import {
   standardFor,
   type Measured,
 } from '../seed/body-tests'
+import { clubById } from '../seed/clubs'
 
 interface StaminaRecord {
   id: number
@@ -24,14 +25,13 @@ interface StaminaRecord {
   mobile: string
 }
 
-/** What the booked view needs of a club; the club list supplies it. */
-export type ClubLookup = (state: FakeState, id: string) => Record<string, unknown> | undefined
-
-let clubLookup: ClubLookup = () => undefined
-
-/** Lets the club area answer for the clubs a booking names. */
-export function setStaminaClubLookup(fn: ClubLookup): void {
-  clubLookup = fn
+/** A club that runs body tests, as a booking shows it. */
+function testCentre(id: unknown): StaminaClub | undefined {
+  const c = clubById(id)
+  if (!c || c.internal.ifCheck !== 1) return undefined
+  const { internal: _i, ...shown } = structuredClone(c)
+  void _i
+  return shown
 }
 
 interface BodyArea {
@@ -88,8 +88,8 @@ function measured(body: Record<string, unknown>): Measured | string {
   return { weight, height, leftEye, rightEye, values }
 }
 
-function stamina(state: FakeState, rec: StaminaRecord): Stamina {
-  return { id: rec.id, clubId: rec.clubId, mobile: rec.mobile, club: clubLookup(state, rec.clubId) ?? null }
+function stamina(rec: StaminaRecord): Stamina {
+  return { id: rec.id, clubId: rec.clubId, mobile: rec.mobile, club: testCentre(rec.clubId) ?? null }
 }
 
 export const bodyTestRoutes: Record<string, Route<FakeState>> = {
@@ -138,7 +138,7 @@ export const bodyTestRoutes: Record<string, Route<FakeState>> = {
     open: false,
     handler: ({ state, userId }) => {
       const rec = bodyArea(state).staminas.find((s) => s.userId === userId)
-      return ok(rec ? stamina(state, rec) : null)
+      return ok(rec ? stamina(rec) : null)
     },
   },
 
@@ -150,7 +150,7 @@ export const bodyTestRoutes: Record<string, Route<FakeState>> = {
       const mobile = text(body.mobile)
       if (isMobile(mobile)) return fail('手机号格式错误')
       const clubId = text(body.clubId)
-      if (!clubLookup(state, clubId)) return fail('俱乐部不存在')
+      if (!testCentre(clubId)) return fail('该俱乐部暂不提供体测')
       area.staminas.push({ id: area.nextId++, userId, clubId, mobile })
       return ok(null, '预约成功')
     },
