@@ -48,6 +48,7 @@ test.describe('body-fitness tests', () => {
     await form.locator('[data-test="height"]').focus()
     await expect(toast(page)).toHaveText('体重请填保留一位小数')
     await expect(form.locator('[data-test="weight"]')).toHaveValue('41.3')
+    await expect(toast(page)).toBeHidden({ timeout: 4000 })
     await form.locator('[data-test="height"]').fill('156')
     await form.locator('[data-test="leftEye"]').fill('5.0')
     await form.locator('[data-test="rightEye"]').fill('4.9')
