@@ -16,8 +16,11 @@ export const sportNames = (club: Club): string[] => (club.sportsTypes ?? []).sli
 export const ageTexts = (club: Club, all: boolean): string[] =>
   (all ? (club.sportsAges ?? []) : (club.sportsAges ?? []).slice(0, 3)).map((a) => `${text(a.ages)}岁`)
 
-/** The test-centre address: province, then city and district written together, then the street. */
-export const centreAddress = (club: Club): string =>
-  `联系地址 : ${text(club.provinceName)} ${text(club.cityName)}${text(club.areaName)} ${text(club.adress)}`
+/** Province, then city and district written together, then the street; a missing part is left out. */
+export const clubAddress = (club: Pick<Club, 'provinceName' | 'cityName' | 'areaName' | 'adress'>): string =>
+  `${text(club.provinceName)} ${text(club.cityName)}${text(club.areaName)} ${text(club.adress)}`
+
+/** The test-centre address line of a club row. */
+export const centreAddress = (club: Club): string => `联系地址 : ${clubAddress(club)}`
 
 export const hasText = (v: unknown): v is string | number => v !== null && v !== undefined && String(v) !== ''

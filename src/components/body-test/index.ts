@@ -1,0 +1,3 @@
+export { default as ResultSheet } from './ResultSheet.vue'
+export type { ResultSheetProps } from './types'
+export * from './body-rules'

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest'
+import { fake, mountScreen, settle, signIn } from '@/test/helpers'
+import { BODY_TEST_PATHS } from '@/api/body-test'
+import { bodyArea } from '@fake-api/routes/body-test'
+import AddResult from './body_set2.vue'
+
+type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper']
+
+const creates = () => fake().api.log.filter((l) => l.path === BODY_TEST_PATHS.createResult)
+const moves = (nav: Array<{ op: string }>) => nav.filter((n) => n.op !== 'stopPullDownRefresh')
+const toastTitles = () => fake().toasts.map((t) => t.title)
+
+async function type(w: Wrapper, test: string, value: string, blur = true): Promise<void> {
+  const input = w.find(`[data-test="${test}"]`)
+  await input.setValue(value)
+  if (blur) await input.trigger('blur')
+}
+
+async function fillAll(w: Wrapper): Promise<void> {
+  await type(w, 'weight', '40')
+  await type(w, 'height', '150')
+  await type(w, 'leftEye', '5.0')
+  await type(w, 'rightEye', '4.8')
+  for (const [code, v] of [
+    ['vitalCapacity', '2400'],
+    ['flexibility', '0'],
+    ['run50', '9.1'],
+    ['jump', '160'],
+    ['ropeSkip', '130'],
+  ])
+    await type(w, `item-${code}`, v!)
+}
+
+async function save(w: Wrapper): Promise<void> {
+  await w.find('[data-test="save"]').trigger('click')
+  await settle()
+}
+
+describe('adding a test result', () => {
+  it('should send a guest to sign-in and load nothing', async () => {
+    const { nav } = await mountScreen(AddResult)
+    expect(nav).toEqual([{ op: 'navigateTo', arg: '/pages/user/login' }])
+    expect(fake().api.log).toEqual([])
+  })
+
+  it('should show the items of the standard, without the hidden ones', async () => {
+    signIn()
+    const { wrapper } = await mountScreen(AddResult)
+    const names = wrapper.findAll('[data-test="item-row"] .set-name').map((n) => n.text())
+    expect(names).toEqual([
+      '肺活量(单位：毫升)',
+      '坐位体前屈(单位：厘米)',
+      '50米跑(单位：秒)',
+      '立定跳远(单位：厘米)',
+      '一分钟跳绳(单位：次)',
+    ])
+    expect(wrapper.find('.set-meta').text()).toContain('年龄 : 14 岁')
+  })
+
+  it('should round a value of two decimals on leaving it, with its toast', async () => {
+    signIn()
+    const { wrapper } = await mountScreen(AddResult)
+    await type(wrapper, 'weight', '12.34')
+    await type(wrapper, 'item-run50', '9.25')
+    await type(wrapper, 'height', '12.')
+    expect(toastTitles()).toEqual(['体重请填保留一位小数', '50米跑请填保留一位小数'])
+    expect(fake().toasts[0]).toMatchObject({ icon: 'none', duration: 2000 })
+    expect((wrapper.find('[data-test="weight"]').element as HTMLInputElement).value).toBe('12.3')
+    expect((wrapper.find('[data-test="item-run50"]').element as HTMLInputElement).value).toBe('9.3')
+  })
+
+  it.each([
+    ['weight', '请输入体重！'],
+    ['rightEye', '请输入右眼视力！'],
+    ['item-run50', '请输入有效50米跑的值'],
+  ])('should stop the save when %s is left empty', async (field, message) => {
+    signIn()
+    const { wrapper } = await mountScreen(AddResult)
+    await fillAll(wrapper)
+    await type(wrapper, field, '')
+    await save(wrapper)
+    expect(toastTitles()).toEqual([message])
+    expect(creates()).toHaveLength(0)
+  })
+
+  it('should send every item, hidden ones as received, and switch to the tab', async () => {
+    signIn()
+    const { wrapper, nav } = await mountScreen(AddResult)
+    await fillAll(wrapper)
+    await type(wrapper, 'weight', '40.25')
+    await save(wrapper)
+    expect(creates()).toHaveLength(1)
+    const body = creates()[0]!.body as Record<string, unknown> & { ub: Array<{ code: string; bodyVal: unknown }> }
+    expect(body).toMatchObject({ weight: 40.3, height: '150', leftEye: '5.0', rightEye: '4.8', userId: '1001' })
+    expect(body.ub.map((i) => [i.code, i.bodyVal])).toEqual([
+      ['weight', null],
+      ['height', null],
+      ['flexibility', '0'],
+      ['run50', '9.1'],
+      ['jump', '160'],
+      ['ropeSkip', '130'],
+      ['vitalCapacity', '2400'],
+      ['BMI', null],
+    ])
+    expect(moves(nav)).toEqual([{ op: 'switchTab', arg: '/pages/my_data2/my_data2' }])
+    expect(bodyArea(fake().api.state).results).toHaveLength(13)
+  })
+
+  it('should ignore "保存" before the standard arrives and while a save runs', async () => {
+    signIn()
+    fake().api.failPath(BODY_TEST_PATHS.queryStandard, { kind: 'none' })
+    const { wrapper, fire } = await mountScreen(AddResult)
+    await save(wrapper)
+    expect(toastTitles()).toEqual([])
+    fake().api.clearFailures()
+    await fire('onPullDownRefresh')
+    await fillAll(wrapper)
+    fake().api.failPath(BODY_TEST_PATHS.createResult, { kind: 'none' })
+    await save(wrapper)
+    await save(wrapper)
+    expect(creates()).toHaveLength(1)
+  })
+
+  it('should let a refused save be sent again with the form as it was', async () => {
+    signIn()
+    const { wrapper } = await mountScreen(AddResult)
+    await fillAll(wrapper)
+    fake().api.failPath(BODY_TEST_PATHS.createResult, { kind: 'http', status: 500 })
+    await save(wrapper)
+    fake().api.clearFailures()
+    await save(wrapper)
+    expect(creates()).toHaveLength(2)
+    expect(bodyArea(fake().api.state).results).toHaveLength(13)
+  })
+
+  it('should keep every typed value when the standard is loaded again', async () => {
+    signIn()
+    const { wrapper, fire } = await mountScreen(AddResult)
+    await type(wrapper, 'weight', '41')
+    await type(wrapper, 'item-jump', '170')
+    await type(wrapper, 'item-run50', '9.46')
+    await fire('onShow')
+    expect(fake().api.log.filter((l) => l.path === BODY_TEST_PATHS.queryStandard)).toHaveLength(2)
+    const value = (t: string) => (wrapper.find(`[data-test="${t}"]`).element as HTMLInputElement).value
+    expect([value('weight'), value('item-jump'), value('item-run50'), value('item-ropeSkip')]).toEqual([
+      '41',
+      '170',
+      '9.5',
+      '',
+    ])
+  })
+
+  it('should open the method of an item and of the fixed inputs, the code encoded', async () => {
+    signIn()
+    const { wrapper, nav } = await mountScreen(AddResult)
+    const links = wrapper.findAll('.set-method').filter((l) => l.text() === '测试方法')
+    await links[0]!.trigger('click')
+    await links[2]!.trigger('click')
+    expect(moves(nav)).toEqual([
+      { op: 'navigateTo', arg: '/pages/my_data2/data_say2?code=weight' },
+      { op: 'navigateTo', arg: '/pages/my_data2/data_say2?code=vitalCapacity' },
+    ])
+  })
+})
