@@ -4,6 +4,7 @@ import { sysRoutes } from './sys'
 import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
+import { practiceRoutes } from './practice'
 import { universityRoutes } from './university'
 
 /** Every path the fake API answers. Each area adds its own module here. */
@@ -12,5 +13,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...sportsRoutes,
   ...profileRoutes,
   ...accountRoutes,
+  ...practiceRoutes,
   ...universityRoutes,
 }

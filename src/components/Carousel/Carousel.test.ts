@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import Carousel from './Carousel.vue'
+
+const items = Array.from({ length: 5 }, (_, i) => ({ id: i + 1, uploadFileUrl: '/oss/', headImage: `c/${i + 1}.svg` }))
+type Item = (typeof items)[number]
+// mount() cannot infer the component's record type; the props take any record.
+const picture = (r: unknown) => `${(r as Item).uploadFileUrl}${(r as Item).headImage}`
+
+describe('Carousel', () => {
+  it('should show the first 3 pictures with one dot each and emit the tapped record', async () => {
+    const w = mount(Carousel, { props: { items, picture }, attachTo: document.body })
+    await flushPromises()
+    expect(w.findAll('.carousel-pic').map((i) => i.attributes('src'))).toEqual([
+      '/oss/c/1.svg',
+      '/oss/c/2.svg',
+      '/oss/c/3.svg',
+    ])
+    expect(w.findAll('.van-swipe__indicator')).toHaveLength(3)
+    await w.findAll('.carousel-slide')[1]!.trigger('click')
+    expect(w.emitted('tap')).toEqual([[items[1], 1]])
+    w.unmount()
+  })
+
+  it('should show every record when the limit is null, and no dots when asked', async () => {
+    const w = mount(Carousel, { props: { items, picture, limit: null, indicatorDots: false } })
+    await flushPromises()
+    expect(w.findAll('.carousel-pic')).toHaveLength(5)
+    expect(w.findAll('.van-swipe__indicator')).toHaveLength(0)
+  })
+
+  it('should leave the area empty without records', () => {
+    const w = mount(Carousel, { props: { items: [], picture } })
+    expect(w.find('.carousel').element.children).toHaveLength(0)
+  })
+})

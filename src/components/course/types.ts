@@ -1,0 +1,34 @@
+import type { Practice } from '@/api/practice'
+
+/** The fields a course card reads; search items map their own names onto these. */
+export type CardCourse = Pick<
+  Practice,
+  | 'id'
+  | 'title'
+  | 'isFree'
+  | 'ratePrice'
+  | 'price'
+  | 'courseNumber'
+  | 'clubName'
+  | 'coachName'
+  | 'uploadFileUrl'
+  | 'headImage'
+>
+
+/** "私教： " (full-width colon and a blank) on most lists; "私教 " on the home tab and in the search. */
+export type CoachPrefix = '私教： ' | '私教 '
+
+export interface CourseCardProps {
+  practice: CardCourse
+  /** "club-or-coach": the club name, else the prefix and the coach; "coach": always the prefix and the coach. */
+  provider?: 'club-or-coach' | 'coach'
+  coachPrefix?: CoachPrefix
+  /** "fill" crops the picture to the square; "stretch" scales it to the square. */
+  picture?: 'fill' | 'stretch'
+  /** "card": a tap anywhere emits `tap`; "label": only the label button does. */
+  tapTarget?: 'card' | 'label'
+}
+
+export type CourseCardEmits = {
+  tap: [practice: CardCourse]
+}
