@@ -6,6 +6,7 @@ import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
 import { practiceRoutes } from './practice'
 import { universityRoutes } from './university'
+import { clubRoutes } from './clubs'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -15,4 +16,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...accountRoutes,
   ...practiceRoutes,
   ...universityRoutes,
+  ...clubRoutes,
 }

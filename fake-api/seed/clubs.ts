@@ -1,0 +1,346 @@
+// Demo clubs of the fake API, in several cities, two of them run by clubs
+// abroad. Records carry every field the screens read of a club; the fields
+// after `internal` steer the fake's filters and orders and are never sent.
+import type { Club, GalleryImage, Place, SportsAge } from '../../src/api/club'
+import { sportById, type FakeSportsType } from '../routes/sports'
+import { PICTURE_PREFIX, scenePicture } from './pictures'
+
+export interface FakeClubInternal {
+  longitude: number
+  latitude: number
+  /** Courses sold, for "销量最高". */
+  saleCount: number
+  /** Review score, for "好评优先". */
+  goods: number
+  /** 1: a body test can be booked here. */
+  ifCheck: 0 | 1
+  isRelease: boolean
+}
+
+export interface FakeClub extends Club {
+  id: string
+  name: string
+  sportsTypes: FakeSportsType[]
+  sportsAges: SportsAge[]
+  places: Place[]
+  imageLb: GalleryImage[]
+  internal: FakeClubInternal
+}
+
+interface ClubSeed {
+  id: string
+  name: string
+  nameEn?: string
+  /** Country name abroad; China when absent. */
+  abroad?: string
+  province: string
+  city: string
+  area: string
+  adress: string
+  at: [number, number]
+  sports: string[]
+  ages: string[]
+  stars: number
+  subs: [number, number, number]
+  saleCount: number
+  goods: number
+  ifCheck?: 1
+  description: string
+  venues: Array<{ name: string; address: string; totalArea: number; sports: string[] }>
+}
+
+const SEEDS: ClubSeed[] = [
+  {
+    id: '101',
+    name: '深圳南山飞跃篮球俱乐部',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    adress: '科技园南区高新南七道18号',
+    at: [113.9465, 22.5308],
+    sports: ['1', '16'],
+    ages: ['6-8', '9-12', '13-16'],
+    stars: 5,
+    subs: [5, 4, 5],
+    saleCount: 320,
+    goods: 98,
+    ifCheck: 1,
+    description:
+      '飞跃篮球俱乐部成立于2012年，专注青少年篮球培训十余年，拥有国家一级运动员领衔的教练团队。课程覆盖基础运球、投篮、战术配合与体能训练，采用小班教学，每班不超过12人，确保每个孩子都能得到充分的指导。俱乐部定期组织区级联赛与夏令营，让孩子在比赛中成长，在团队中学会协作与坚持。',
+    venues: [
+      { name: '飞跃科技园球馆', address: '南山区高新南七道18号', totalArea: 1200, sports: ['1', '16'] },
+      { name: '深圳湾体育中心训练馆', address: '南山区滨海大道3001号', totalArea: 2600, sports: ['1'] },
+    ],
+  },
+  {
+    id: '102',
+    name: '湾区篮球学院',
+    nameEn: 'Bay Area Basketball Academy',
+    abroad: '美国',
+    province: '广东省',
+    city: '深圳市',
+    area: '福田区',
+    adress: '福田中心区益田路6009号',
+    at: [114.0553, 22.5405],
+    sports: ['1'],
+    ages: ['8-12', '13-18'],
+    stars: 4,
+    subs: [4, 4, 5],
+    saleCount: 150,
+    goods: 92,
+    description: '美式青训体系，外籍教练全英文执教，注重个人技术与比赛阅读能力。',
+    venues: [{ name: '福田益田球馆', address: '福田区益田路6009号', totalArea: 900, sports: ['1'] }],
+  },
+  {
+    id: '103',
+    name: '巴萨青训深圳足球学院',
+    nameEn: 'FCB Escola Shenzhen',
+    abroad: '西班牙',
+    province: '广东省',
+    city: '深圳市',
+    area: '宝安区',
+    adress: '宝安中心区创业一路1号',
+    at: [113.8835, 22.5553],
+    sports: ['2'],
+    ages: ['5-7', '8-10', '11-14'],
+    stars: 5,
+    subs: [5, 5, 4],
+    saleCount: 410,
+    goods: 96,
+    description: '引进西班牙青训理念，以控球与传切为核心，培养孩子的足球智慧。',
+    venues: [{ name: '宝安体育场训练场', address: '宝安区创业一路1号', totalArea: 7000, sports: ['2'] }],
+  },
+  {
+    id: '104',
+    name: '鹏城羽毛球俱乐部',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    adress: '南头街道南山大道2076号',
+    at: [113.9236, 22.5412],
+    sports: ['3', '4', '5', '6', '1'],
+    ages: ['4-5', '6-7', '8-9', '10-11', '12-13', '14-16'],
+    stars: 3,
+    subs: [3, 4, 3],
+    saleCount: 95,
+    goods: 85,
+    ifCheck: 1,
+    description: '综合球类俱乐部，羽毛球为主，兼设乒乓球、网球、排球与篮球兴趣班。',
+    venues: [
+      { name: '南山大道综合馆', address: '南山区南山大道2076号', totalArea: 1800, sports: ['3', '4', '6'] },
+      { name: '南头网球场', address: '南山区南头街道', totalArea: 1400, sports: ['5'] },
+    ],
+  },
+  {
+    id: '105',
+    name: '前海跆拳道馆',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    adress: '前海深港合作区梦海大道5035号',
+    at: [113.8998, 22.5194],
+    sports: ['12', '13'],
+    ages: ['4-6', '7-12'],
+    stars: 4,
+    subs: [4, 3, 4],
+    saleCount: 60,
+    goods: 88,
+    description: '礼始礼终，以跆拳道与传统武术强健体魄、磨炼意志。',
+    venues: [{ name: '前海道馆', address: '南山区梦海大道5035号', totalArea: 600, sports: ['12', '13'] }],
+  },
+  {
+    id: '106',
+    name: '深圳湾游泳俱乐部',
+    province: '广东省',
+    city: '深圳市',
+    area: '南山区',
+    adress: '后海滨路3001号',
+    at: [113.9469, 22.5183],
+    sports: ['7', '8'],
+    ages: ['4-6', '7-10'],
+    stars: 2,
+    subs: [3, 2, 2],
+    saleCount: 210,
+    goods: 80,
+    description: '恒温泳池四季开课，从水性适应到四种泳姿，安全员全程看护。',
+    venues: [{ name: '后海恒温泳池', address: '南山区后海滨路3001号', totalArea: 2000, sports: ['7', '8'] }],
+  },
+  {
+    id: '107',
+    name: '北京朝阳少儿篮球俱乐部',
+    province: '北京市',
+    city: '北京市',
+    area: '朝阳区',
+    adress: '工人体育场北路甲6号',
+    at: [116.4474, 39.9334],
+    sports: ['1'],
+    ages: ['6-9', '10-14'],
+    stars: 4,
+    subs: [4, 4, 4],
+    saleCount: 280,
+    goods: 90,
+    ifCheck: 1,
+    description: '扎根朝阳区十年，每周末开设篮球基础班与提高班。',
+    venues: [{ name: '工体篮球馆', address: '朝阳区工人体育场北路甲6号', totalArea: 1500, sports: ['1'] }],
+  },
+  {
+    id: '108',
+    name: '北京海淀游泳俱乐部',
+    province: '北京市',
+    city: '北京市',
+    area: '海淀区',
+    adress: '中关村南大街5号',
+    at: [116.3267, 39.9578],
+    sports: ['7'],
+    ages: ['5-8', '9-12'],
+    stars: 3,
+    subs: [3, 3, 4],
+    saleCount: 130,
+    goods: 84,
+    description: '专业游泳教练一对一与小班课并行，夏季开设集训营。',
+    venues: [{ name: '海淀游泳馆', address: '海淀区中关村南大街5号', totalArea: 2200, sports: ['7'] }],
+  },
+  {
+    id: '109',
+    name: '北京冰雪运动俱乐部',
+    province: '北京市',
+    city: '北京市',
+    area: '延庆区',
+    adress: '延庆区小海坨山',
+    at: [115.9897, 40.5287],
+    sports: ['10', '11'],
+    ages: ['6-10', '11-16'],
+    stars: 5,
+    subs: [5, 5, 5],
+    saleCount: 88,
+    goods: 95,
+    description: '冬奥场馆同级训练条件，冬季滑雪、四季滑冰。',
+    venues: [{ name: '延庆冰场', address: '延庆区小海坨山', totalArea: 3000, sports: ['10'] }],
+  },
+  {
+    id: '110',
+    name: '上海浦东网球俱乐部',
+    province: '上海市',
+    city: '上海市',
+    area: '浦东新区',
+    adress: '世纪大道1500号',
+    at: [121.5447, 31.2304],
+    sports: ['5'],
+    ages: ['6-9', '10-15'],
+    stars: 4,
+    subs: [4, 5, 4],
+    saleCount: 175,
+    goods: 91,
+    description: '红土与硬地球场齐备，引入国际网联少儿分级训练体系。',
+    venues: [{ name: '世纪公园网球中心', address: '浦东新区世纪大道1500号', totalArea: 4000, sports: ['5'] }],
+  },
+  {
+    id: '111',
+    name: '上海徐汇体操俱乐部',
+    province: '上海市',
+    city: '上海市',
+    area: '徐汇区',
+    adress: '漕溪北路1111号',
+    at: [121.4376, 31.1832],
+    sports: ['14', '15'],
+    ages: ['3-5', '6-10'],
+    stars: 3,
+    subs: [3, 3, 3],
+    saleCount: 70,
+    goods: 82,
+    description: '幼儿体操与田径启蒙，提升柔韧与协调。',
+    venues: [{ name: '徐汇体操馆', address: '徐汇区漕溪北路1111号', totalArea: 800, sports: ['14'] }],
+  },
+  {
+    id: '112',
+    name: '广州天河足球篮球俱乐部',
+    province: '广东省',
+    city: '广州市',
+    area: '天河区',
+    adress: '天河路299号',
+    at: [113.3245, 23.1376],
+    sports: ['2', '1'],
+    ages: ['6-9', '10-13'],
+    stars: 4,
+    subs: [4, 4, 3],
+    saleCount: 240,
+    goods: 89,
+    description: '依托天河体育中心，足球与篮球双项目培养。',
+    venues: [{ name: '天河体育中心', address: '天河区天河路299号', totalArea: 9000, sports: ['2', '1'] }],
+  },
+  {
+    id: '113',
+    name: '杭州西湖皮划艇俱乐部',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    adress: '北山街60号',
+    at: [120.1418, 30.2593],
+    sports: ['9', '7'],
+    ages: ['9-12', '13-17'],
+    stars: 4,
+    subs: [5, 4, 4],
+    saleCount: 45,
+    goods: 87,
+    description: '西湖水域开展皮划艇体验与训练，配备专业救生设备。',
+    venues: [{ name: '北山街码头', address: '西湖区北山街60号', totalArea: 1000, sports: ['9'] }],
+  },
+]
+
+const sportsOf = (ids: string[]): FakeSportsType[] =>
+  ids.map((id) => sportById(id)).filter((s): s is FakeSportsType => s !== undefined)
+
+function build(seed: ClubSeed, n: number): FakeClub {
+  const head = scenePicture(`club-${seed.id}`, seed.name.slice(0, 8), n)
+  return {
+    id: seed.id,
+    name: seed.name,
+    nameEn: seed.nameEn ?? '',
+    country: seed.abroad ? 1 : 0,
+    countryName: seed.abroad ?? '中国',
+    uploadFileUrl: PICTURE_PREFIX,
+    headImage: head,
+    stars: seed.stars,
+    star2: seed.subs[0],
+    star3: seed.subs[1],
+    star4: seed.subs[2],
+    description: seed.description,
+    ossPath: `${PICTURE_PREFIX}${head}`,
+    sportsTypes: sportsOf(seed.sports),
+    sportsAges: seed.ages.map((ages) => ({ ages })),
+    fmtDistance: '',
+    provinceName: seed.province,
+    cityName: seed.city,
+    areaName: seed.area,
+    adress: seed.adress,
+    places: seed.venues.map((v, i) => ({
+      uploadFileUrl: PICTURE_PREFIX,
+      headImage: scenePicture(`club-${seed.id}-venue-${i}`, v.name, n + i + 1),
+      name: v.name,
+      placeSports: sportsOf(v.sports),
+      address: v.address,
+      totalArea: v.totalArea,
+    })),
+    imageLb: [0, 1, 2, 3].map((i) => ({
+      id: `${seed.id}${i}`,
+      uploadFileUrl: PICTURE_PREFIX,
+      path: scenePicture(`club-${seed.id}-lb-${i}`, `${seed.name.slice(0, 6)} ${i + 1}`, n + i),
+    })),
+    internal: {
+      longitude: seed.at[0],
+      latitude: seed.at[1],
+      saleCount: seed.saleCount,
+      goods: seed.goods,
+      ifCheck: seed.ifCheck ?? 0,
+      isRelease: true,
+    },
+  }
+}
+
+/** Every demo club, in the platform's own order. */
+export const CLUBS: readonly FakeClub[] = SEEDS.map(build)
+
+export const clubById = (id: unknown): FakeClub | undefined => CLUBS.find((c) => c.id === String(id))
+
+/** The age groups the platform offers as filters. */
+export const SPORTS_AGES: readonly SportsAge[] = ['3-5', '6-8', '9-12', '13-16', '17-18'].map((ages) => ({ ages }))

@@ -1,0 +1,316 @@
+// Demo coaches of the fake API. Each belongs to the clubs it lists (one has
+// none, one has three); coaches from abroad carry `nameEn`. Fields after
+// `internal` steer the fake's filters and are never sent.
+import type { Club, Coach } from '../../src/api/club'
+import { CLUBS, clubById, type FakeClub } from './clubs'
+import { PICTURE_PREFIX, portraitPicture } from './pictures'
+import { sportById } from '../routes/sports'
+
+export interface FakeCoachInternal {
+  sportId: string
+  /** 0 male, 1 female. */
+  sex: 0 | 1
+  /** Ages taught, as the age filter names them. */
+  ages: string[]
+  saleCount: number
+  goods: number
+  isRelease: boolean
+}
+
+export interface FakeCoach extends Coach {
+  id: string
+  name: string
+  club: Club[]
+  internal: FakeCoachInternal
+}
+
+interface CoachSeed {
+  id: string
+  name: string
+  nameEn?: string
+  abroad?: string
+  sport: string
+  level: string
+  sportAge?: number
+  university: string
+  clubs: string[]
+  stars: number
+  subs: [number, number, number]
+  integral: number
+  teachUserNum: number
+  sex: 0 | 1
+  ages: string[]
+  saleCount: number
+  goods: number
+  description: string
+}
+
+const SEEDS: CoachSeed[] = [
+  {
+    id: '201',
+    name: '王立强',
+    sport: '1',
+    level: '国家一级运动员',
+    sportAge: 12,
+    university: '北京体育大学',
+    clubs: ['101', '104', '112'],
+    stars: 5,
+    subs: [5, 5, 4],
+    integral: 2680,
+    teachUserNum: 356,
+    sex: 0,
+    ages: ['6-8', '9-12'],
+    saleCount: 188,
+    goods: 97,
+    description:
+      '前省队主力后卫，退役后专注青少年篮球训练十二年，擅长基本功与比赛意识培养，带队获得深圳市青少年篮球联赛冠军三次。',
+  },
+  {
+    id: '202',
+    name: '迈克尔',
+    nameEn: 'Michael Johnson',
+    abroad: '美国',
+    sport: '1',
+    level: 'NCAA 一级联赛球员',
+    sportAge: 8,
+    university: '加州大学洛杉矶分校',
+    clubs: ['102'],
+    stars: 4,
+    subs: [4, 5, 5],
+    integral: 1520,
+    teachUserNum: 142,
+    sex: 0,
+    ages: ['9-12', '13-16'],
+    saleCount: 96,
+    goods: 93,
+    description: '美国大学篮球联赛出身，全英文执教，注重投篮技术与团队战术。',
+  },
+  {
+    id: '203',
+    name: '卡洛斯',
+    nameEn: 'Carlos Martínez',
+    abroad: '西班牙',
+    sport: '2',
+    level: '欧足联B级教练',
+    sportAge: 10,
+    university: '巴塞罗那大学',
+    clubs: ['103'],
+    stars: 5,
+    subs: [5, 4, 5],
+    integral: 2100,
+    teachUserNum: 260,
+    sex: 0,
+    ages: ['6-8', '9-12'],
+    saleCount: 150,
+    goods: 95,
+    description: '巴萨青训体系教练，强调控球、传切与空间意识。',
+  },
+  {
+    id: '204',
+    name: '李静',
+    sport: '7',
+    level: '国家二级运动员',
+    sportAge: 6,
+    university: '上海体育学院',
+    clubs: ['106', '108'],
+    stars: 4,
+    subs: [4, 4, 4],
+    integral: 980,
+    teachUserNum: 205,
+    sex: 1,
+    ages: ['3-5', '6-8'],
+    saleCount: 120,
+    goods: 90,
+    description: '耐心细致，擅长带领怕水的孩子迈出第一步。',
+  },
+  {
+    id: '205',
+    name: '陈晓东',
+    sport: '3',
+    level: '高级教练',
+    sportAge: 15,
+    university: '广州体育学院',
+    clubs: ['104'],
+    stars: 3,
+    subs: [3, 4, 3],
+    integral: 1750,
+    teachUserNum: 410,
+    sex: 0,
+    ages: ['9-12', '13-16'],
+    saleCount: 80,
+    goods: 86,
+    description: '羽毛球专项教练，注重步法与手腕发力。',
+  },
+  {
+    id: '206',
+    name: '赵敏',
+    sport: '12',
+    level: '黑带四段',
+    university: '武汉体育学院',
+    clubs: ['105'],
+    stars: 4,
+    subs: [4, 3, 5],
+    integral: 640,
+    teachUserNum: 88,
+    sex: 1,
+    ages: ['3-5', '6-8'],
+    saleCount: 40,
+    goods: 88,
+    description: '跆拳道黑带四段，课堂上严格又亲切。',
+  },
+  {
+    id: '207',
+    name: '刘洋',
+    sport: '1',
+    level: '国家二级运动员',
+    sportAge: 5,
+    university: '首都体育学院',
+    clubs: ['107'],
+    stars: 3,
+    subs: [3, 3, 4],
+    integral: 720,
+    teachUserNum: 120,
+    sex: 0,
+    ages: ['6-8', '9-12'],
+    saleCount: 66,
+    goods: 84,
+    description: '北京朝阳篮球教练，擅长低龄段兴趣培养。',
+  },
+  {
+    id: '208',
+    name: '孙雪',
+    sport: '11',
+    level: '国家一级运动员',
+    sportAge: 9,
+    university: '哈尔滨体育学院',
+    clubs: ['109'],
+    stars: 5,
+    subs: [5, 5, 5],
+    integral: 1890,
+    teachUserNum: 175,
+    sex: 1,
+    ages: ['9-12', '13-16'],
+    saleCount: 70,
+    goods: 96,
+    description: '前国家青年滑雪队队员，双板与单板均可执教。',
+  },
+  {
+    id: '209',
+    name: '周涛',
+    sport: '5',
+    level: '中级教练',
+    sportAge: 7,
+    university: '上海体育学院',
+    clubs: ['110'],
+    stars: 4,
+    subs: [4, 4, 3],
+    integral: 860,
+    teachUserNum: 98,
+    sex: 0,
+    ages: ['6-8', '9-12'],
+    saleCount: 55,
+    goods: 89,
+    description: '网球专项，持国际网联少儿教练证书。',
+  },
+  {
+    id: '210',
+    name: '黄蕾',
+    sport: '14',
+    level: '国家一级运动员',
+    sportAge: 11,
+    university: '北京体育大学',
+    clubs: ['111'],
+    stars: 4,
+    subs: [4, 5, 4],
+    integral: 1300,
+    teachUserNum: 230,
+    sex: 1,
+    ages: ['3-5', '6-8'],
+    saleCount: 62,
+    goods: 91,
+    description: '体操启蒙教练，注重柔韧与安全保护。',
+  },
+  {
+    id: '211',
+    name: '吴建国',
+    sport: '1',
+    level: '私人教练',
+    sportAge: 3,
+    university: '深圳大学',
+    clubs: [],
+    stars: 2,
+    subs: [2, 3, 2],
+    integral: 210,
+    teachUserNum: 35,
+    sex: 0,
+    ages: ['13-16'],
+    saleCount: 12,
+    goods: 78,
+    description: '独立篮球私教，可上门一对一训练。',
+  },
+]
+
+/** A coach's club as the coach records carry it: the card fields only. */
+const clubEntry = (c: FakeClub): Club => ({
+  id: c.id,
+  name: c.name,
+  nameEn: c.nameEn,
+  country: c.country,
+  countryName: c.countryName,
+  cityName: c.cityName,
+  uploadFileUrl: c.uploadFileUrl,
+  headImage: c.headImage,
+  stars: c.stars,
+  sportsTypes: c.sportsTypes,
+  sportsAges: c.sportsAges,
+})
+
+function build(seed: CoachSeed, n: number): FakeCoach {
+  const head = portraitPicture(`coach-${seed.id}`, seed.name, n)
+  const clubs = seed.clubs.map((id) => clubById(id)).filter((c): c is FakeClub => c !== undefined)
+  return {
+    id: seed.id,
+    name: seed.name,
+    nameEn: seed.nameEn ?? '',
+    country: seed.abroad ? 1 : 0,
+    countryName: seed.abroad ?? '中国',
+    uploadFileUrl: PICTURE_PREFIX,
+    headImage: head,
+    stars: seed.stars,
+    star2: seed.subs[0],
+    star3: seed.subs[1],
+    star4: seed.subs[2],
+    sportTypeName: sportById(seed.sport)?.name ?? '',
+    sportLevelStr: seed.level,
+    ...(seed.sportAge === undefined ? {} : { sportAge: seed.sportAge }),
+    university: seed.university,
+    description: seed.description,
+    ossPath: `${PICTURE_PREFIX}${head}`,
+    club: clubs.map(clubEntry),
+    integral: seed.integral,
+    teachUserNum: seed.teachUserNum,
+    fmtDistance: '',
+    internal: {
+      sportId: seed.sport,
+      sex: seed.sex,
+      ages: seed.ages,
+      saleCount: seed.saleCount,
+      goods: seed.goods,
+      isRelease: true,
+    },
+  }
+}
+
+/** Every demo coach, in the platform's own order. */
+export const COACHES: readonly FakeCoach[] = SEEDS.map(build)
+
+export const coachById = (id: unknown): FakeCoach | undefined => COACHES.find((c) => c.id === String(id))
+
+/** Where distances to a coach are measured from: the coach's first club; none without a club. */
+export const coachPosition = (coach: FakeCoach): { longitude: number; latitude: number } | undefined => {
+  const first = coach.club[0] && CLUBS.find((c) => c.id === String(coach.club[0]!.id))
+  return first ? { longitude: first.internal.longitude, latitude: first.internal.latitude } : undefined
+}
+
+/** The city a coach teaches in: the first club's. */
+export const coachCity = (coach: FakeCoach): string => String(coach.club[0]?.cityName ?? '')

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import StarRow from './StarRow.vue'
+import { STAR_EMPTY, STAR_FILLED } from './stars'
+
+const drawn = (stars: unknown) =>
+  mount(StarRow, { props: { stars: stars as number } })
+    .findAll('img')
+    .map((i) => (i.attributes('src') === STAR_FILLED ? 'x' : i.attributes('src') === STAR_EMPTY ? 'o' : '?'))
+    .join('')
+
+describe('StarRow', () => {
+  it.each([
+    [0, 'ooooo'],
+    [3, 'xxxoo'],
+    [5, 'xxxxx'],
+    ['4', 'xxxxo'],
+    [2.7, 'xxooo'],
+    [-2, 'ooooo'],
+    [9, 'xxxxx'],
+    [null, 'ooooo'],
+    ['abc', 'ooooo'],
+  ])('should draw %j as five stars, filled first (%s)', (stars, row) => {
+    expect(drawn(stars)).toBe(row)
+  })
+})

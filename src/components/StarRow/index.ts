@@ -1,0 +1,3 @@
+export { default as StarRow } from './StarRow.vue'
+export { filledStars } from './stars'
+export type { StarRowProps } from './types'

@@ -1,0 +1,23 @@
+import { isChina, pictureUrl, type Club, type Coach } from '@/api/club'
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The name a card shows: `nameEn` abroad where the screen asks for it, else `name`. */
+export const displayName = (record: Club | Coach, latinAbroad: boolean): string =>
+  text(latinAbroad && !isChina(record.country) ? record.nameEn : record.name)
+
+/** The card's picture address. */
+export const headImageUrl = (record: Club | Coach): string => pictureUrl(record.uploadFileUrl, record.headImage)
+
+/** The names of the first three sports. */
+export const sportNames = (club: Club): string[] => (club.sportsTypes ?? []).slice(0, 3).map((s) => text(s.name))
+
+/** Each shown age group followed by "岁". */
+export const ageTexts = (club: Club, all: boolean): string[] =>
+  (all ? (club.sportsAges ?? []) : (club.sportsAges ?? []).slice(0, 3)).map((a) => `${text(a.ages)}岁`)
+
+/** The test-centre address: province, then city and district written together, then the street. */
+export const centreAddress = (club: Club): string =>
+  `联系地址 : ${text(club.provinceName)} ${text(club.cityName)}${text(club.areaName)} ${text(club.adress)}`
+
+export const hasText = (v: unknown): v is string | number => v !== null && v !== undefined && String(v) !== ''
