@@ -83,6 +83,28 @@ describe('university detail: loading', () => {
     expect(wrapper.find('[data-test="name"]').text()).toBe('北岭体育大学')
   })
 
+  it.each([
+    [120, false],
+    [121, true],
+  ])('should give an introduction of %i characters a toggle: %s', async (length, toggle) => {
+    record('101').description = '好'.repeat(length)
+    const { wrapper } = await open('101')
+    expect(wrapper.find('[data-test="description"] [data-test="fold-toggle"]').exists()).toBe(toggle)
+  })
+
+  it('should fold each caption on its own, fold them again on a pull-down and keep the introduction open', async () => {
+    const { wrapper, fire } = await open('101')
+    const toggles = () => wrapper.findAll('[data-test="scenery"] [data-test="fold-toggle"]')
+    const description = () => wrapper.find('[data-test="description"] [data-test="fold-toggle"]')
+    // Only the second scenery caption is longer than 35 characters.
+    expect(toggles()).toHaveLength(1)
+    await toggles()[0]!.trigger('click')
+    await description().trigger('click')
+    expect([toggles()[0]!.text(), description().text()]).toEqual(['[ ...收起 ]', '[ ...收起 ]'])
+    await fire('onPullDownRefresh')
+    expect([toggles()[0]!.text(), description().text()]).toEqual(['[ ...展开 ]', '[ ...收起 ]'])
+  })
+
   it('should stay usable when the reply carries no record', async () => {
     const { wrapper, nav } = await open('nope')
     expect(stops(nav)).toBe(1)
