@@ -5,6 +5,7 @@ import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
 import { practiceRoutes } from './practice'
+import { homeRoutes } from './home'
 import { universityRoutes } from './university'
 import { clubRoutes } from './clubs'
 
@@ -15,6 +16,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...profileRoutes,
   ...accountRoutes,
   ...practiceRoutes,
+  ...homeRoutes,
   ...universityRoutes,
   ...clubRoutes,
 }
