@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot } from './fixtures'
+import { test, expect, seedStorage, shot } from './fixtures'
 
 const MOBILE = '13800138000'
 const PASSWORD = 'abc12345'
@@ -27,12 +27,21 @@ async function signIn(page: Page): Promise<void> {
 
 test.describe('sports universities', () => {
   test('a signed-in user finds a university by name, reads it and sends a consultation', async ({ page, fakeApi }) => {
+    await seedStorage(page, { show_zc: 'showMeZc' })
     await signIn(page)
-    // The home strip is not built yet; the list opens at the address it will use.
-    await page.goto('/#/pages/university/university?type=0')
+    const strip = screen(page).locator('.home-universities')
+    await strip.locator('.uy-tab', { hasText: '国际体育高校' }).click()
+    await expect(strip.locator('.uy-name')).toHaveText(['湖畔运动大学', '北风体育学院'])
+    await strip.locator('.uy-tab', { hasText: '中国体育高校' }).click()
+    await expect(strip.locator('.uy-name').first()).toHaveText('北岭体育大学')
+    await strip.locator('.home-more').scrollIntoViewIfNeeded()
+    await shot(page, 'university-home-strip')
+    await strip.locator('.home-more').click()
     await onScreen(page, 'pages/university/university')
     const list = screen(page)
     await expect(list.locator('[data-test="university"]')).toHaveCount(5)
+    const firstPage = (await fakeApi.log()).filter((l) => l.path === '/sports/app_exclude/un/query_university_pages')
+    expect(firstPage.map((l) => l.body)).toEqual([{ name: null, isRelease: true, pageNo: 1, pageSize: 5, type: '0' }])
     await expect(list.locator('.list-footer')).toHaveText('上拉显示更多')
     await shot(page, 'university-list')
 
