@@ -6,6 +6,9 @@ import { universityArea } from '@fake-api/routes/university'
 import { platform } from '@/platform'
 import { fill, sent, tap, titles } from '../user/account/test-kit'
 import UniversityDetails from './university_details.vue'
+import UniversityDetails1 from './university_details_1.vue'
+import UniversityDetails2 from './university_details_2.vue'
+import { screens } from '@/manifest'
 
 enableAutoUnmount(afterEach)
 
@@ -28,6 +31,17 @@ describe('university detail: loading', () => {
       [UNIVERSITY_PATHS.images, { domainId: '101' }],
       [UNIVERSITY_PATHS.sportsMap, {}],
     ])
+  })
+
+  it.each([
+    ['pages/university/university_details_1', UniversityDetails1, '国际体育高校'],
+    ['pages/university/university_details_2', UniversityDetails2, '体育运动学校'],
+  ])('should serve %s with the same screen under its own title', async (path, component, title) => {
+    const { wrapper, fire } = await mountScreen(component, { id: '201' }, path)
+    expect(screens[path as keyof typeof screens].title).toBe(title)
+    expect(wrapper.find('[data-test="name"]').text()).toBe('湖畔运动大学')
+    await fire('onPullDownRefresh')
+    expect(fake().api.log.filter((l) => l.path === UNIVERSITY_PATHS.unique)).toHaveLength(2)
   })
 
   it('should show the header, the key words with bars, the figures and the blocks', async () => {
@@ -81,6 +95,28 @@ describe('university detail: loading', () => {
     await fire('onPullDownRefresh')
     expect(stops(nav)).toBe(before + 1)
     expect(wrapper.find('[data-test="name"]').text()).toBe('北岭体育大学')
+  })
+
+  it.each([
+    [120, false],
+    [121, true],
+  ])('should give an introduction of %i characters a toggle: %s', async (length, toggle) => {
+    record('101').description = '好'.repeat(length)
+    const { wrapper } = await open('101')
+    expect(wrapper.find('[data-test="description"] [data-test="fold-toggle"]').exists()).toBe(toggle)
+  })
+
+  it('should fold each caption on its own, fold them again on a pull-down and keep the introduction open', async () => {
+    const { wrapper, fire } = await open('101')
+    const toggles = () => wrapper.findAll('[data-test="scenery"] [data-test="fold-toggle"]')
+    const description = () => wrapper.find('[data-test="description"] [data-test="fold-toggle"]')
+    // Only the second scenery caption is longer than 35 characters.
+    expect(toggles()).toHaveLength(1)
+    await toggles()[0]!.trigger('click')
+    await description().trigger('click')
+    expect([toggles()[0]!.text(), description().text()]).toEqual(['[ ...收起 ]', '[ ...收起 ]'])
+    await fire('onPullDownRefresh')
+    expect([toggles()[0]!.text(), description().text()]).toEqual(['[ ...展开 ]', '[ ...收起 ]'])
   })
 
   it('should stay usable when the reply carries no record', async () => {
