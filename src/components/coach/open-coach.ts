@@ -1,4 +1,4 @@
 import type { Id } from '@/api/club'
 import { buildUrl, nav } from '@/nav'
 
-export const openCoachDetails = (id: Id): void => nav.navigateTo(buildUrl('/pages/coach/coach_details', { id }))
+export const openCoachDetails = (id: Id): void => void nav.navigateTo(buildUrl('/pages/coach/coach_details', { id }))

@@ -43,7 +43,7 @@ export function useBuyButton({ id, course, freeHaveBuied }: BuyState) {
       platform.ui.toast({ title: '该体验课已预约，不能重复预约', icon: 'none', duration: 2000 })
       return
     }
-    if (!signedIn()) return nav.navigateTo('/pages/user/login')
+    if (!signedIn()) return void nav.navigateTo('/pages/user/login')
     if (String(isFree) === '1') {
       if (booking) return
       const r = await platform.ui.modal({ title: '预约', content: '是否预约此体验课', confirmText: '预约' })
@@ -51,7 +51,7 @@ export function useBuyButton({ id, course, freeHaveBuied }: BuyState) {
       return
     }
     if (Number(course.value.ratePrice) > 0)
-      return nav.navigateTo(buildUrl('/pages/practice/practice_order', { id: id.value }))
+      return void nav.navigateTo(buildUrl('/pages/practice/practice_order', { id: id.value }))
     platform.ui.toast({ title: '收费课程价格为0,请联系管理员', icon: 'none' })
   }
 
