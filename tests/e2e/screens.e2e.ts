@@ -88,7 +88,7 @@ test.describe('opening and closing screens', () => {
     await slowShots(page, 'push', () => topScreen(page).getByText('特别声明').click())
     await expect(topScreen(page)).toHaveAttribute('data-page', CLAUSE)
     await page.waitForTimeout(600)
-    await slowShots(page, 'back', () => page.goBack())
+    await slowShots(page, 'back', async () => void (await page.goBack()))
     await expect(topScreen(page)).toHaveAttribute('data-page', ABOUT)
   })
 
