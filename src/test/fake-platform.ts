@@ -38,6 +38,8 @@ export interface FakePlatform extends Platform {
   installs: string[]
   restarts: number
   opened: string[]
+  /** Every openURL with its options, in order. */
+  openedWith: Array<{ url: string; opts?: { sameWindow?: boolean } }>
   emitted: Array<{ name: string; payload: unknown }>
   statistics: Array<{ event: string; data: Record<string, unknown> }>
   /** Local files the image chooser or downloads produced. */
@@ -108,6 +110,7 @@ export function createFakePlatform(): FakePlatform {
     installs: [],
     restarts: 0,
     opened: [],
+    openedWith: [],
     emitted: [],
     statistics: [],
     files: new Map(),
@@ -215,7 +218,10 @@ export function createFakePlatform(): FakePlatform {
       },
       restart: () => void fp.restarts++,
       exit: () => {},
-      openURL: async (url) => void fp.opened.push(url),
+      openURL: async (url, opts) => {
+        fp.opened.push(url)
+        fp.openedWith.push(opts === undefined ? { url } : { url, opts })
+      },
       onShow: (fn) => (appShow.add(fn), () => appShow.delete(fn)),
       onHide: (fn) => (appHide.add(fn), () => appHide.delete(fn)),
       onBackButton: (fn) => (back.add(fn), () => back.delete(fn)),
