@@ -38,6 +38,8 @@ export interface FakePlatform extends Platform {
   installs: string[]
   restarts: number
   opened: string[]
+  /** The sources each image chooser offered, in order. */
+  chooserSources: Array<Array<'album' | 'camera'>>
   /** Every openURL with its options, in order. */
   openedWith: Array<{ url: string; opts?: { sameWindow?: boolean } }>
   emitted: Array<{ name: string; payload: unknown }>
@@ -110,6 +112,7 @@ export function createFakePlatform(): FakePlatform {
     installs: [],
     restarts: 0,
     opened: [],
+    chooserSources: [],
     openedWith: [],
     emitted: [],
     statistics: [],
@@ -280,7 +283,10 @@ export function createFakePlatform(): FakePlatform {
       clearWebCache: async () => {},
     },
     media: {
-      chooseImage: async () => fp.next.image,
+      chooseImage: async (opts) => {
+        fp.chooserSources.push(opts.sources)
+        return fp.next.image
+      },
       previewImages: () => {},
     },
     phone: {
