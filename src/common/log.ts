@@ -53,9 +53,9 @@ function render(v: unknown): string {
 }
 
 /** Writes one debug line: the texts joined, records as masked JSON. */
-export function debug(...parts: unknown[]): void {
+export function debug(...texts: unknown[]): void {
   if (!enabled) return
-  console.debug(parts.map(render).join(''))
+  console.debug(texts.map(render).join(''))
 }
 
 /** Masked JSON text of a value, for lines that want the JSON form. */

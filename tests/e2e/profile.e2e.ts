@@ -48,7 +48,7 @@ async function openSettings(page: Page): Promise<void> {
   await onScreen(page, 'pages/user/setting', '设置')
 }
 
-/** The part of the filesystem plugin the journey uses to stand in for the picture cache. */
+/** What of the filesystem plugin the journey uses to stand in for the picture cache. */
 interface FsPlugin {
   writeFile(o: { path: string; directory: string; data: string; encoding: string }): Promise<unknown>
   readdir(o: { path: string; directory: string }): Promise<{ files: unknown[] }>
