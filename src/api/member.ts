@@ -5,7 +5,7 @@ import type { Club } from './club'
 
 export const MEMBER_PATHS = {
   makeCreate: '/sports/make/create',
-  /** The token user's body-test booking, served by the body-test centre. */
+  /** The token user's body-test booking; the fitness-test centre owns it and its fake route. */
   staminaUnique: '/sports/app/clu/query_stamina_unique',
   suitCount: '/sports/user_match_suit/count_by_userId',
   insuranceCount: '/sports/user/insurance',

@@ -33,6 +33,6 @@ export const DESCRIPTIONS = [
   },
 ] as const
 
-/** Province, a blank, city and district, a blank, street; a missing part is the empty text. */
+/** Province, a blank, city and district, a blank, street; whatever is missing reads as the empty text. */
 export const clubAddress = (club: StaminaClub): string =>
   `${toText(club.provinceName)} ${toText(club.cityName)}${toText(club.areaName)} ${toText(club.adress)}`
