@@ -42,8 +42,13 @@ async function installOptional(url: string): Promise<void> {
     return
   }
   if (res.statusCode !== 200) return
+  await installPackage(res.tempFilePath)
+}
+
+/** Installs a downloaded package without forcing it and restarts; a failure is toasted for 3 s. */
+export async function installPackage(path: string): Promise<void> {
   try {
-    await platform.app.install(res.tempFilePath, { force: false })
+    await platform.app.install(path, { force: false })
     platform.app.restart()
   } catch (e) {
     platform.ui.toast({ title: JSON.stringify(e), icon: 'none', duration: 3000 })

@@ -7,6 +7,8 @@ import { accountRoutes } from './account'
 import { bodyTestRoutes } from './body-test'
 import { practiceRoutes } from './practice'
 import { clubRoutes } from './clubs'
+import { homeRoutes } from './home'
+import { universityRoutes } from './university'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -17,4 +19,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...bodyTestRoutes,
   ...practiceRoutes,
   ...clubRoutes,
+  ...homeRoutes,
+  ...universityRoutes,
 }
