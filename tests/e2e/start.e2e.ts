@@ -9,8 +9,14 @@ test.describe('start-up', () => {
     await expect(tabs).toHaveText(['首页', '体测', '课程表', '视频课', '我的'])
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await shot(page, 'start-home')
+    // A guest on the body-test tab is asked to sign in; cancelling goes home.
+    await page.getByRole('tab', { name: '体测' }).click()
+    await expect(page).toHaveURL(/#\/pages\/my_data2\/my_data2$/)
+    const ask = page.locator('.kivo-modal')
+    await expect(ask).toContainText('体测前需要先登录！')
+    await ask.getByRole('button', { name: '取消' }).click()
+    await expect(page).toHaveURL(/#\/pages\/main\/main$/)
     for (const [label, path] of [
-      ['体测', 'pages/my_data2/my_data2'],
       ['课程表', 'pages/practice/practice'],
       ['视频课', 'pages/practice/lesson-media'],
       ['首页', 'pages/main/main'],
