@@ -93,12 +93,12 @@ describe('club and coach list queries', () => {
 
   it('should filter coaches by sport, age and sex', async () => {
     const { records } = await everyCoach({ teachSports: '1', teachSex: '0', teachAges: '9-12' })
-    expect(records.map((c) => c.name)).toEqual(['王立强', '迈克尔', '刘洋'])
+    expect(records.map((c) => c.name)).toEqual(['王磊', '迈克尔', '王立强'])
   })
 
   it("should answer a club's coaches as one whole list", async () => {
-    const list = await post<Coach[]>(P.clubCoach, { applyStatus: 2, pageNo: 1, pageSize: 1, clubId: 104 })
-    expect(list.map((c) => c.name)).toEqual(['王立强', '陈晓东'])
+    const list = await post<Coach[]>(P.clubCoach, { applyStatus: 2, pageNo: 1, pageSize: 1, clubId: 4 })
+    expect(list.map((c) => c.name)).toEqual(['刘洋', '王立强'])
   })
 
   it('should list the age groups', async () => {

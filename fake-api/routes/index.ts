@@ -5,10 +5,11 @@ import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
 import { bodyTestRoutes } from './body-test'
-import { practiceRoutes } from './practice'
 import { clubRoutes } from './clubs'
+import { practiceRoutes } from './practice'
 import { homeRoutes } from './home'
 import { universityRoutes } from './university'
+import { discoveryRoutes } from './discovery'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -17,8 +18,9 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...profileRoutes,
   ...accountRoutes,
   ...bodyTestRoutes,
-  ...practiceRoutes,
   ...clubRoutes,
+  ...practiceRoutes,
   ...homeRoutes,
   ...universityRoutes,
+  ...discoveryRoutes,
 }

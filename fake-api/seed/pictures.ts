@@ -1,21 +1,9 @@
 // Demo pictures drawn as SVG and published under the fake storage, so every
-// record's `uploadFileUrl` + path shows a real picture without a download:
-// banners, club and venue scenes, coach portraits.
-import { PICTURE_PREFIX, publishObject } from '../oss'
-
-export { PICTURE_PREFIX }
-
-const PALETTES: ReadonlyArray<readonly [string, string]> = [
-  ['#FFB347', '#FF7F50'],
-  ['#5BC0EB', '#2C7BE5'],
-  ['#9BE15D', '#00C49A'],
-  ['#F7797D', '#C6426E'],
-  ['#FBD786', '#F4862A'],
-  ['#A18CD1', '#6A5ACD'],
-]
+// record's `uploadFileUrl` + path shows a real picture without a download.
+import { publishObject } from '../oss'
 
 const escapeXml = (s: string): string =>
-  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!)
+  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
 /**
  * Publishes a banner-like picture of the given size with a two-colour
@@ -53,46 +41,28 @@ export const PALETTE: ReadonlyArray<readonly [string, string]> = [
   ['#26C6DA', '#00838F'],
 ]
 
-/** A landscape scene (club, venue, gallery) with a caption. */
-function scene(caption: string, palette: number): string {
-  const [from, to] = PALETTES[palette % PALETTES.length]!
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 460 360" width="460" height="360">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="460" height="360" fill="url(#g)"/>` +
-    `<circle cx="380" cy="70" r="40" fill="#fff" opacity=".35"/>` +
-    `<path d="M0 280 Q115 220 230 280 T460 280 V360 H0z" fill="#fff" opacity=".25"/>` +
-    `<rect x="60" y="170" width="340" height="90" rx="12" fill="none" stroke="#fff" stroke-width="6" opacity=".7"/>` +
-    `<line x1="230" y1="170" x2="230" y2="260" stroke="#fff" stroke-width="4" opacity=".7"/>` +
-    `<text x="230" y="120" text-anchor="middle" font-size="40" font-weight="bold" fill="#fff" font-family="sans-serif">${escapeXml(caption)}</text>` +
-    `</svg>`
-  )
-}
+export { PICTURE_PREFIX } from '../oss'
 
-/** A portrait (coach) with the person's name under a head and shoulders. */
-function portrait(name: string, palette: number): string {
-  const [from, to] = PALETTES[palette % PALETTES.length]!
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400" width="400" height="400">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="400" height="400" fill="url(#g)"/>` +
-    `<circle cx="200" cy="150" r="70" fill="#FCE1C8"/>` +
-    `<path d="M70 400 Q70 250 200 250 Q330 250 330 400z" fill="#332A00" opacity=".8"/>` +
-    `<text x="200" y="370" text-anchor="middle" font-size="40" font-weight="bold" fill="#fff" font-family="sans-serif">${escapeXml(name)}</text>` +
-    `</svg>`
-  )
-}
-
-/** Publishes a scene and answers its relative path under `uploadFileUrl`. */
+/** A club, venue or gallery scene with a caption; returns its relative path. */
 export function scenePicture(key: string, caption: string, palette: number): string {
-  const path = `static/demo/${key}.svg`
-  publishObject(path, 'image/svg+xml', scene(caption, palette))
-  return path
+  const [from, to] = PALETTE[palette % PALETTE.length]!
+  return publishPicture(`static/demo/${key}.svg`, { width: 460, height: 360, from, to, title: caption })
 }
 
-/** Publishes a portrait and answers its relative path. */
+/** A coach's portrait: head and shoulders over the name; returns its relative path. */
 export function portraitPicture(key: string, name: string, palette: number): string {
+  const [from, to] = PALETTE[palette % PALETTE.length]!
   const path = `static/demo/${key}.svg`
-  publishObject(path, 'image/svg+xml', portrait(name, palette))
+  publishObject(
+    path,
+    'image/svg+xml',
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400" width="400" height="400">` +
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="400" height="400" fill="url(#g)"/>` +
+      `<circle cx="200" cy="150" r="70" fill="#FCE1C8"/>` +
+      `<path d="M70 400 Q70 250 200 250 Q330 250 330 400z" fill="#332A00" fill-opacity="0.8"/>` +
+      `<text x="200" y="370" text-anchor="middle" font-size="40" font-weight="bold" fill="#fff" font-family="sans-serif">${escapeXml(name)}</text>` +
+      `</svg>`,
+  )
   return path
 }

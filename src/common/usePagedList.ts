@@ -44,6 +44,12 @@ export interface PagedListOptions<T, F extends object> {
    * `pageSize` is sent, unless the screen states another.
    */
   testPageSize?: number
+  /**
+   * The endpoint answers a plain list instead of a `PageReply` (the global
+   * search): its items are appended, and further pages remain while the whole
+   * list holds any record.
+   */
+  plainList?: boolean
   /** Binds the screen's pull-down and reach-bottom events to this list (default true). */
   bindPageEvents?: boolean
   /**
@@ -103,6 +109,14 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
   let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
 
+  const pageOf = (data: unknown): PageReply<T> => {
+    if (options.plainList) {
+      const records = Array.isArray(data) ? (data as T[]) : []
+      return { records, total: records.length }
+    }
+    return (data as PageReply<T> | null) ?? { records: [], total: 0 }
+  }
+
   function send(): void {
     const gen = generation
     const pageNo = qo.pageNo
@@ -116,9 +130,9 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
         if (pageNo === 1) firstPending = false
         const body = res.data
         if (String(body.code) === '0') {
-          const reply = body.data ?? { records: [], total: 0 }
+          const reply = pageOf(body.data)
           list.value = [...list.value, ...(reply.records ?? [])]
-          nextRecords.value = Number(reply.total) > pageNo * testSize
+          nextRecords.value = options.plainList ? list.value.length > 0 : Number(reply.total) > pageNo * testSize
           options.onPage?.(reply, pageNo)
         }
         loadingType.value = 0

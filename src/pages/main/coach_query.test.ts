@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { mountScreen } from '@/test/helpers'
+import { CLUB_PATHS } from '@/api/club'
+import { bodiesOf } from './test-kit'
+import CoachQuery from './coach_query.vue'
+
+enableAutoUnmount(afterEach)
+
+const open = (query: Record<string, string>) => mountScreen(CoachQuery, query, 'pages/main/coach_query')
+
+describe('coaches of a sport', () => {
+  it('should ask the coaches with the filters received and draw the compact rows under its own header', async () => {
+    const { wrapper } = await open({ id: '1', teachAges: '9-12', teachSex: '0', name: '篮球' })
+    expect(bodiesOf(CLUB_PATHS.coachPages)).toEqual([
+      { applyStatus: 2, teachSports: '1', teachAges: '9-12', teachSex: '0', pageNo: 1, pageSize: 5 },
+    ])
+    expect(wrapper.get('[data-test="title"]').text()).toBe('篮球')
+    expect(wrapper.findAll('.coach-query-tab--current').map((t) => t.text())).toEqual(['教练'])
+    expect(wrapper.findAll('[data-test="coach-compact"] .coach-name').map((n) => n.text())).toEqual([
+      '王磊',
+      '迈克尔',
+      '王立强',
+    ])
+  })
+
+  it('should push a new sport page from the back arrow and "修改", and the lists from the tabs', async () => {
+    const { wrapper, nav } = await open({ id: '1', name: '篮 球' })
+    await wrapper.get('[data-test="back"]').trigger('click')
+    await wrapper.get('[data-test="edit"]').trigger('click')
+    for (const tab of wrapper.findAll('.coach-query-tab')) await tab.trigger('click')
+    expect(nav.filter((n) => n.op === 'navigateTo').map((n) => n.arg)).toEqual([
+      '/pages/main/sport_query?id=1&name=%E7%AF%AE%20%E7%90%83',
+      '/pages/main/sport_query?id=1&name=%E7%AF%AE%20%E7%90%83',
+      '/pages/main/club_query?id=1&name=%E7%AF%AE%20%E7%90%83',
+      '/pages/main/coach_query?id=1&name=%E7%AF%AE%20%E7%90%83',
+      '/pages/main/practice_query?id=1&name=%E7%AF%AE%20%E7%90%83',
+    ])
+  })
+})
