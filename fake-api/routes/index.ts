@@ -4,6 +4,7 @@ import { sysRoutes } from './sys'
 import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
+import { bodyTestRoutes } from './body-test'
 import { clubRoutes } from './clubs'
 import { practiceRoutes } from './practice'
 import { homeRoutes } from './home'
@@ -23,6 +24,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...sportsRoutes,
   ...profileRoutes,
   ...accountRoutes,
+  ...bodyTestRoutes,
   ...clubRoutes,
   ...practiceRoutes,
   ...homeRoutes,
