@@ -16,7 +16,6 @@ import { orderRoutes } from './orders'
 import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
-import { bodyTestRoutes } from './body-test'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -36,5 +35,4 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...practiceDetailRoutes,
   ...memberRoutes,
   ...relevanceRoutes,
-  ...bodyTestRoutes,
 }
