@@ -24,7 +24,13 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-export const test = base.extend<{ fakeApi: FakeApiControl }>({
+export const test = base.extend<{ fakeApi: FakeApiControl; consented: boolean }>({
+  // Journeys start past the privacy notice unless they set `consented` false.
+  consented: [true, { option: true }],
+  page: async ({ page, consented }, use) => {
+    if (consented) await seedStorage(page, { show_zc: 'showMeZc' })
+    await use(page)
+  },
   fakeApi: async ({ request }, use) => {
     const control = (body: Record<string, unknown>) => request.post('/__fake/control', { data: body })
     const api: FakeApiControl = {

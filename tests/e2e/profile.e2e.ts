@@ -211,7 +211,9 @@ test.describe('profile and account', () => {
   })
 
   test('the settings lead to about and the mobile change, clear the cache and sign out', async ({ page, fakeApi }) => {
-    void fakeApi
+    // The home carousel keeps its pictures in the documents folder; without
+    // them the folder holds only the picture below.
+    await fakeApi.fail('/sports/app_exclude/sys/query_image_list', { kind: 'http', status: 500 })
     await signInToMe(page)
     // A cached picture of 2048 bytes in the documents folder.
     await page.evaluate(async () => {

@@ -21,7 +21,7 @@ test.describe('start-up', () => {
     }
   })
 
-  test('a forced update asks, and confirming relaunches at home with the update stored', async ({ page, fakeApi }) => {
+  test('a forced update asks, and confirming relaunches at home, which takes the update', async ({ page, fakeApi }) => {
     await fakeApi.update('force')
     await page.goto('/')
     const dialog = page.locator('.kivo-modal')
@@ -30,8 +30,9 @@ test.describe('start-up', () => {
     await shot(page, 'start-forced-update')
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/pages\/main\/main$/)
-    await expect.poll(() => readStorage(page, 'versionInfo')).toContain('"forceUpdate":true')
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    // The new home takes the stored update at once and downloads the package.
+    await expect(page.locator('.update-box')).toContainText('下载')
+    expect(await readStorage(page, 'versionInfo')).toBe('')
   })
 
   test('cancelling a forced update leaves nothing stored', async ({ page, fakeApi }) => {
