@@ -1,4 +1,4 @@
-import { test, expect, readStorage, shot, type FakeApiControl } from './fixtures'
+import { test, expect, readStorage, shot, topScreen, type FakeApiControl } from './fixtures'
 import {
   closeSports,
   createAccount,
@@ -15,19 +15,24 @@ import type { Page } from '@playwright/test'
 
 const HOME_URL = /#\/pages\/main\/main$/
 
-/** The home tab is shown and the storage holds a full sign-in of `userId`. */
-async function expectSignedInHome(page: Page, userId: string): Promise<void> {
-  await expect(page).toHaveURL(HOME_URL)
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+/** The storage holds a full sign-in of `userId`. */
+async function expectSignedIn(page: Page, userId: string): Promise<void> {
   await expect.poll(() => readStorage(page, 'user_token')).toBe(userId)
   expect(await readStorage(page, 'user_id')).toBe(userId)
   expect(await readStorage(page, 'Authorization')).toMatch(/\S/)
 }
 
-/** Signs out the way a wiped phone would: nothing stored, the app started again. */
+/** The home tab is shown and the storage holds a full sign-in of `userId`. */
+async function expectSignedInHome(page: Page, userId: string): Promise<void> {
+  await expect(page).toHaveURL(HOME_URL)
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expectSignedIn(page, userId)
+}
+
+/** Signs out the way a wiped phone would: nothing stored, the app started again at its entry. */
 async function clearAndReload(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.clear())
-  await page.reload()
+  await page.goto('/')
   await expect(page).toHaveURL(HOME_URL)
   expect(await readStorage(page, 'user_token')).toBe('')
 }
@@ -89,13 +94,13 @@ test.describe('account', () => {
     expect(await readStorage(page, 'user_token')).toBe('')
     await shot(page, 'account-welcome')
 
-    // "免费领取" signs in; its screen is not there yet, so the step stays, and "跳过" still leaves.
+    // "免费领取" signs in and puts the member benefits in place of the welcome step.
     await welcome.getByRole('button', { name: '免费领取' }).click()
-    await expect.poll(() => readStorage(page, 'user_token')).toBe(userId)
-    await expect(page).toHaveURL(new RegExp(`#/pages/user/first_register\\?id=${userId}$`))
-    await welcome.getByText('跳过', { exact: true }).click()
-    await expectSignedInHome(page, userId)
-    await shot(page, 'account-home-signed-up')
+    await expect(page).toHaveURL(/#\/pages\/user\/user_equity$/)
+    await expect(topScreen(page, 'pages/user/user_equity').locator('.equity-title')).toHaveText('会员权益')
+    await expect(welcome).toHaveCount(0)
+    await expectSignedIn(page, userId)
+    await shot(page, 'account-equity-signed-up')
     expect(await bodiesOf(fakeApi, '/sports/app_exclude/login/first_login_user')).toEqual([{ id: userId }])
 
     await clearAndReload(page)

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, shot } from './fixtures'
+import { test, expect, catchHandOffs, seedStorage, shot } from './fixtures'
 import { screen } from './account-kit'
 
 const COURSE = '少儿篮球启蒙班'
 const DETAIL = 'pages/practice/practice_detail'
+const ANDROID_DOWNLOAD = 'https://download.example.invalid/app.apk'
 
 async function signInByPassword(page: Page): Promise<void> {
   const login = screen(page, 'pages/user/login')
@@ -97,7 +98,10 @@ test.describe('the road of one purchase', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
     await landing.locator('.page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await shot(page, 'purchase-7-landing-end')
+    // The bar opens the download page, which hands an Android visitor on to the package at once.
+    const arrivals = await catchHandOffs(page, ANDROID_DOWNLOAD)
     await landing.getByRole('button', { name: '下载app' }).click()
     await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
+    await expect.poll(() => arrivals).toEqual([ANDROID_DOWNLOAD])
   })
 })
