@@ -130,6 +130,21 @@ test.describe('account', () => {
     ])
   })
 
+  test('a new user who skips the welcome step lands signed in on the home tab', async ({ page, fakeApi }) => {
+    const userId = await createAccount(page, '13900139011', 'kivo2024pw', { prefix: 'account-skip' })
+    const step = screen(page, 'pages/user/register')
+    await pickAvatar(page, solidPng())
+    await fillStudentInfo(page, { nickname: '小刚', height: '150', weight: '40', sports: ['足球'] })
+    await closeSports(page, ['足球'])
+    await step.getByRole('button', { name: '完成' }).click()
+    const welcome = topScreen(page, 'pages/user/first_register')
+    await expect(welcome).toContainText('恭喜您成为注册会员')
+
+    await welcome.getByText('跳过', { exact: true }).click()
+    await expectSignedInHome(page, userId)
+    expect(await bodiesOf(fakeApi, '/sports/app_exclude/login/first_login_user')).toEqual([{ id: userId }])
+  })
+
   test('a wrong password keeps the user on the sign-in screen with nothing stored', async ({ page, fakeApi }) => {
     await page.goto('/#/pages/user/login')
     const login = screen(page, 'pages/user/login')
