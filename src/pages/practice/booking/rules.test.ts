@@ -110,9 +110,21 @@ describe('booking checks, in their order', () => {
   const NOW = at('2026-12-31T18:58:00+08:00')
   const held = { courseNumber: 8, sum: 3 }
   it.each<[string, Partial<AvailableTime>, { courseNumber?: number; sum?: number | null }, unknown, string | null]>([
-    ['began 2 minutes ago', { time: '18:56-20:00', limitPerson: 0 }, { courseNumber: 1, sum: 1 }, '', '改时间段已过期，无法预约'],
+    [
+      'began 2 minutes ago',
+      { time: '18:56-20:00', limitPerson: 0 },
+      { courseNumber: 1, sum: 1 },
+      '',
+      '改时间段已过期，无法预约',
+    ],
     ['a one-digit hour, begun', { time: '9:00-10:00' }, held, '1', '改时间段已过期，无法预约'],
-    ['no session left', { time: '19:00-20:30', limitPerson: 0 }, { courseNumber: 8, sum: 8 }, '', '当前已全部预约完成，无法再次预约'],
+    [
+      'no session left',
+      { time: '19:00-20:30', limitPerson: 0 },
+      { courseNumber: 8, sum: 8 },
+      '',
+      '当前已全部预约完成，无法再次预约',
+    ],
     ['no place left', { limitPerson: 4, sumPerson: 4 }, held, '', '名额不足，无法预约'],
     ['no holding chosen', {}, held, '', '请先选择课程'],
     ['begins in 2 minutes', { time: '19:00-20:30' }, { courseNumber: 8, sum: null }, 'h1', null],
@@ -121,9 +133,9 @@ describe('booking checks, in their order', () => {
   })
 
   it('should refuse a slot of the previous day across the new year', () => {
-    expect(bookingRefusal(slot({ time: '23:00-23:59' }), '2026-12-31', held, 'h1', at('2027-01-01T00:10:00+08:00'))).toBe(
-      '改时间段已过期，无法预约',
-    )
+    expect(
+      bookingRefusal(slot({ time: '23:00-23:59' }), '2026-12-31', held, 'h1', at('2027-01-01T00:10:00+08:00')),
+    ).toBe('改时间段已过期，无法预约')
   })
 })
 
