@@ -103,6 +103,7 @@ const holdingOf = (state: FakeState, userId: string, body: Record<string, unknow
 
 /** The day of a booking: the date value the phone sent (its local midnight), as a day of the server's zone. */
 function bookedDay(v: unknown): string {
+  if (v instanceof Date) return dayText(dayjs(v))
   const s = text(v)
   if (/^\d{4}-\d{1,2}-\d{1,2}$/.test(s)) return padDay(s)
   const d = dayjs(s)
