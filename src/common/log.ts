@@ -9,7 +9,8 @@ const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1' || imp
 const SECRET_NAME =
   /id_?card|bank_?card|card_?no|mobile|phone|pass_?word|(?<!status)code$|token|secret|signature|policy|authorization|cookie|access_?key/i
 
-// Payment parameters whose names say nothing of a secret.
+// Personal fields whose names say nothing of a secret: payment parameters and
+// a suit claim's receiver.
 const SECRET_FIELDS = new Set(
   [
     'orderInfo',
@@ -19,7 +20,6 @@ const SECRET_FIELDS = new Set(
     'noncestr',
     'package',
     'partnerid',
-    // a suit claim's receiver
     'userName',
     'domainTel',
     'domainArea',

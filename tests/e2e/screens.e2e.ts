@@ -139,3 +139,31 @@ test.describe('opening and closing screens', () => {
     await expect(page).toHaveURL(/#\/pages\/user\/about$/)
   })
 })
+
+test.describe('bottom safe area', () => {
+  test('a pushed screen keeps its content above the home indicator, on white', async ({ page, fakeApi }) => {
+    void fakeApi
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send(
+      'Emulation.setSafeAreaInsetsOverride' as 'Emulation.setDeviceMetricsOverride',
+      {
+        insets: { top: 0, bottom: 34, left: 0, right: 0 },
+      } as never,
+    )
+    await page.goto('/#/pages/user/about')
+    const about = topScreen(page)
+    await expect(about).toHaveAttribute('data-page', 'pages/user/about')
+    const body = await about.locator('.page-body').boundingBox()
+    expect(body!.y + body!.height).toBeCloseTo(667 - 34, 0)
+    const strip = await about.evaluate((f) => {
+      const s = getComputedStyle(f)
+      return { padding: s.paddingBottom, background: s.backgroundColor }
+    })
+    expect(strip).toEqual({ padding: '34px', background: 'rgb(255, 255, 255)' })
+    await page.screenshot({ path: 'test-results/screens/safe-area-about.png' })
+    // A tab screen leaves the inset to its tab bar.
+    await page.goto('/#/pages/main/main')
+    await expect(topScreen(page)).toHaveAttribute('data-page', 'pages/main/main')
+    expect(await topScreen(page).evaluate((f) => getComputedStyle(f).paddingBottom)).toBe('0px')
+  })
+})
