@@ -57,7 +57,7 @@ async function open() {
 
 describe('booking calendar', () => {
   it('should choose the first held course, offer today to today + 6 and load the day', async () => {
-    const { w, day, nextMonth } = await open()
+    const { w, day, nextMonth, ...s } = await open()
     expect(sent(PRACTICE_PATHS.recommend)).toEqual([{ loginUserId: '1001', recommendOrder: 3, cityName: '' }])
     expect(sent(HOME_PATHS.imageList)).toEqual([{ type: 'oppointment' }])
     expect(sent(PRACTICE_DETAIL_PATHS.heldCourses)).toEqual([{ userId: '1001' }])
@@ -72,6 +72,12 @@ describe('booking calendar', () => {
     expect(day('2027-01-02').find('.cal-dot').exists()).toBe(true)
     expect(day('2026-12-30').attributes('aria-disabled')).toBe('true')
     expect(day('2026-12-31').classes()).toEqual(expect.arrayContaining(['cal-day-today', 'cal-day-chosen']))
+    // "买了又买": only a card's label button opens the course
+    const card = w.find('.booking-recommend .course-card')
+    await card.find('.course-card-title').trigger('click')
+    expect(s.nav.filter((n) => n.op === 'navigateTo')).toEqual([])
+    await card.find('.course-card-label').trigger('click')
+    expect(s.nav.at(-1)?.arg).toMatch(/^\/pages\/practice\/practice_detail\?id=\d+$/)
     // the next month: its first day is loaded, its bookable days end at today + 6
     await nextMonth()
     expect(sent(BOOKING_PATHS.slots).at(-1)).toEqual({ optionDate: '2027-01-01', practiceId: '106' })
