@@ -89,6 +89,17 @@ describe('timetable tab', () => {
     expect(s.wrapper.find('[data-test="recommend"]').text()).toBe('推荐课程无内容')
   })
 
+  it("should not show one user's sessions to the next while the new rows are on their way", async () => {
+    signIn()
+    const s = await mountScreen(Timetable)
+    expect(s.wrapper.find('[data-test="upcoming"] .events_content').exists()).toBe(true)
+    signIn('1002')
+    fake().api.failPath(BOOKING_PATHS.history, { kind: 'none' })
+    await s.fire('onShow')
+    expect(s.wrapper.find('[data-test="upcoming"]').text()).toContain('无待上课程')
+    expect(s.wrapper.find('[data-test="past"]').text()).toContain('无历史课程')
+  })
+
   it('should keep the first twelve sessions of a kind and fill the place from the address', async () => {
     signIn()
     const rows = appointmentsOf(fake().api.state)
