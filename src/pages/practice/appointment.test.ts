@@ -219,6 +219,21 @@ describe('booking calendar', () => {
     expect(w.findAll('.submit-button-no').map((b) => b.text())).not.toContainEqual(expect.stringContaining('已预约'))
   })
 
+  it("should not mark one holding's bookings under another chosen meanwhile", async () => {
+    holdingsOf(fake().api.state).push({ id: 'h2', userId: '1001', practiceId: '102', createTime: NOW.toISOString() })
+    const { w, fire } = await open()
+    expect(w.findAll('.cal-dot').length).toBeGreaterThan(0)
+    fake().api.failPath(BOOKING_PATHS.bookedList, { kind: 'delay', ms: 30 })
+    await fire('onPullDownRefresh')
+    fake().api.clearFailures()
+    await w.find('.order-practices-choose').trigger('click')
+    await w.findAll('.order-practices-switch .order-practices-data')[1]!.trigger('click')
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+    expect(w.find('.order-practices-title').text()).toBe('篮球体验课')
+    expect(w.findAll('.cal-dot')).toHaveLength(0)
+  })
+
   it('should list only held courses with sessions to use in the picker, and hide the blocks below', async () => {
     holdingsOf(fake().api.state).push({ id: 'h2', userId: '1001', practiceId: '102', createTime: NOW.toISOString() })
     appointmentsOf(fake().api.state).push({

@@ -12,6 +12,7 @@ import {
   type OrderPractice,
   type PracticeAppointment,
 } from '@/api/booking'
+import { isBlank } from '@/common/string-utils'
 
 /** Days offered ahead of today, today not counted. */
 export const DAYS_AHEAD = 6
@@ -73,7 +74,7 @@ export function bookingRefusal(
   if (hasBegun(day, slot.time, now)) return '改时间段已过期，无法预约'
   if (!(sessionsLeft(course) > 0)) return '当前已全部预约完成，无法再次预约'
   if (!(placesLeft(slot) > 0)) return '名额不足，无法预约'
-  if (userPracticeId === undefined || userPracticeId === null || String(userPracticeId) === '') return '请先选择课程'
+  if (isBlank(userPracticeId)) return '请先选择课程'
   return null
 }
 

@@ -6,6 +6,7 @@ import dayjs from 'dayjs'
 import { platform } from '@/platform'
 import { Post, Put } from '@/common/xhr'
 import { debug } from '@/common/log'
+import { isBlank } from '@/common/string-utils'
 import { PRACTICE_DETAIL_PATHS } from '@/api/practice-detail'
 import {
   BOOKING_PATHS,
@@ -20,7 +21,6 @@ import {
 import { bookedMarks, bookingRefusal, endDateSub, flagSlots, mayCancel, resultTime, type BookedMark } from './rules'
 
 const isOk = (code: unknown) => String(code) === '0'
-const isBlank = (v: unknown) => v === undefined || v === null || String(v) === ''
 const todayText = () => dayText(dayjs())
 
 export function useBooking() {
@@ -87,11 +87,15 @@ export function useBooking() {
     practicesSwitch.value = false
   }
 
+  // Only the latest bookings reply marks the calendar: an older one may be of another holding.
+  let marksRequest = 0
+
   /** Loads a day: the holding's bookings (every returned day is marked), then the day's slots. */
   function reloadPage(text: string): void {
     const day = padDay(text)
     if (day < practiceStartDate.value || day > practiceEndDate.value) return clearSlots()
     const before = time.value
+    const mine = ++marksRequest
     Post<PracticeAppointment[] | null>({
       path: BOOKING_PATHS.bookedList,
       data: {
@@ -102,7 +106,7 @@ export function useBooking() {
         noCancel: true,
       },
       success: (res) => {
-        if (!isOk(res.data.code)) return
+        if (mine !== marksRequest || !isOk(res.data.code)) return
         const built = bookedMarks(res.data.data ?? [])
         selected.value = built.marks
         ranges = built.ranges

@@ -1,17 +1,16 @@
 // What a session tile writes, from the session row.
 import dayjs from 'dayjs'
 import { padDay, type SessionRow } from '@/api/booking'
-
-const blank = (v: unknown): boolean => v === undefined || v === null || String(v) === ''
+import { isBlank } from '@/common/string-utils'
 
 /** The course's venue, else its address. */
 export const tilePlace = (row: SessionRow): string =>
-  blank(row.practice?.placeName) ? String(row.practice?.address ?? '') : String(row.practice?.placeName)
+  isBlank(row.practice?.placeName) ? String(row.practice?.address ?? '') : String(row.practice?.placeName)
 
 /** The session's day as eight digits "YYYYMMDD"; a time stamp in milliseconds is read in the phone's zone. */
 export function tileDay(row: SessionRow): string {
   const v = row.date
-  if (blank(v)) return ''
+  if (isBlank(v)) return ''
   const day = typeof v === 'number' || /^\d{10,}$/.test(String(v)) ? dayjs(Number(v)) : null
   const text = day ? `${day.year()}-${day.month() + 1}-${day.date()}` : String(v)
   return padDay(text).replace(/-/g, '')
