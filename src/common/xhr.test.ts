@@ -141,6 +141,13 @@ describe('what is sent', () => {
     },
   )
 
+  it('sends the empty token for a guest call while signed in', () => {
+    signIn('1001', 'tk-stored')
+    Post({ path: UPDATE, data: {}, success: () => {}, guest: true })
+    Post({ path: UPDATE, data: {}, success: () => {} })
+    expect(fake().requests.map((r) => r.header.Authorization)).toEqual(['', 'tk-stored'])
+  })
+
   it('sends the token to a complete address under the API base', () => {
     signIn('1001', 'tk-1')
     Post({ path: `${config.api_prefix}/sports/x`, data: {}, success: () => {} })
