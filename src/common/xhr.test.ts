@@ -141,11 +141,11 @@ describe('what is sent', () => {
     },
   )
 
-  it('sends the empty token for a guest call while signed in', () => {
-    signIn('1001', 'tk-stored')
-    Post({ path: UPDATE, data: {}, success: () => {}, guest: true })
+  it('sends the empty token for an anonymous call while signed in', () => {
+    signIn('1001', 'tk-1')
+    Post({ path: UPDATE, data: {}, anonymous: true, success: () => {} })
     Post({ path: UPDATE, data: {}, success: () => {} })
-    expect(fake().requests.map((r) => r.header.Authorization)).toEqual(['', 'tk-stored'])
+    expect(fake().requests.map((r) => r.header.Authorization)).toEqual(['', 'tk-1'])
   })
 
   it('sends the token to a complete address under the API base', () => {

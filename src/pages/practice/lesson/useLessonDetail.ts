@@ -1,6 +1,6 @@
 // The lesson detail's state and loads: the lesson with its coaches and clubs,
 // the related lessons of its sport, the comment preview and the share payload.
-// A landing page's calls go out as a guest's.
+// A landing page's calls carry no token.
 import { ref } from 'vue'
 import { nav } from '@/nav'
 import { platform } from '@/platform'
@@ -16,7 +16,7 @@ const isOk = (code: unknown) => String(code) === '0'
 /** This screen's shares never carry a thumbnail, not even the default one. */
 const noThumbnail = (p: SharePayload): SharePayload => ({ ...p, imageUrl: '' })
 
-export function useLessonDetail(opts: { guest: boolean }) {
+export function useLessonDetail(opts: { anonymous: boolean }) {
   const qo = { id: '' }
   const cQo = { domainId: '', domainType: 'lesson' as const }
   const lesson = ref<Partial<Lesson>>({})
@@ -28,7 +28,7 @@ export function useLessonDetail(opts: { guest: boolean }) {
   const ifLoginUser = ref(false)
   const sharePayload = ref<SharePayload>(noThumbnail(defaultSharePayload()))
   const id = ref('')
-  const guest = opts.guest
+  const anonymous = opts.anonymous
 
   function setId(value: string): void {
     id.value = value
@@ -45,7 +45,7 @@ export function useLessonDetail(opts: { guest: boolean }) {
     Post<PageReply<Lesson>>({
       path: LESSON_PATHS.page,
       data: relatedQuery(lesson.value),
-      guest,
+      anonymous,
       success: (res) => {
         if (isOk(res.data.code)) lessons.value = res.data.data?.records ?? []
       },
@@ -57,7 +57,7 @@ export function useLessonDetail(opts: { guest: boolean }) {
     Post<Lesson | null>({
       path: LESSON_PATHS.unique,
       data: { ...qo },
-      guest,
+      anonymous,
       success: (res) => {
         const d = res.data.data
         if (isOk(res.data.code) && d && typeof d === 'object') {
@@ -82,7 +82,7 @@ export function useLessonDetail(opts: { guest: boolean }) {
     Post<PageReply<Comment>>({
       path: COMMENT_PATHS.queryPages,
       data: { ...cQo },
-      guest,
+      anonymous,
       success: (res) => {
         const d = res.data.data
         if (!isOk(res.data.code) || !d) return
