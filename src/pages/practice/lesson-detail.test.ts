@@ -122,6 +122,16 @@ describe('lesson detail', () => {
     expect(video(s.wrapper)).toBe(el)
   })
 
+  it('should only write the two debug lines on a playback error', async () => {
+    const s = await open('1')
+    const spy = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const el = video(s.wrapper)
+    Object.defineProperty(el, 'error', { value: { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' } })
+    el.dispatchEvent(new Event('error'))
+    expect(spy.mock.calls.map((c) => String(c[0]))).toEqual(['视频错误信息:', 'MEDIA_ELEMENT_ERROR: Format error'])
+    expect(fake().toasts).toEqual([])
+  })
+
   it('should share the defaults before the lesson reply and the lesson after it, never with a thumbnail', async () => {
     let release: () => void = () => {}
     answer(
