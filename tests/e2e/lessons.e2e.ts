@@ -109,7 +109,14 @@ test.describe('video lessons', () => {
     expect(log.map((l) => l.path)).toContain('/sports/app_exclude/cle/query_comment_pages')
     expect(log.filter((l) => l.authorization !== '')).toEqual([])
 
+    // The download page opens and hands the visitor to the package (answered 204, so the page stays).
+    const arrivals: string[] = []
+    await page.route('https://download.example.invalid/**', async (route) => {
+      arrivals.push(route.request().url())
+      await route.fulfill({ status: 204 })
+    })
     await landing.getByRole('button', { name: '下载app' }).click()
-    await expect(topScreen(page)).toHaveAttribute('data-page', 'pages/downapp/share-down-app')
+    await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
+    await expect.poll(() => arrivals).toEqual(['https://download.example.invalid/app.apk'])
   })
 })
