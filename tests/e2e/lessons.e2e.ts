@@ -1,20 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, shot, topScreen } from './fixtures'
-import { screen } from './account-kit'
+import type { Page } from '@playwright/test'
+import { test, expect, shot, topScreen } from './fixtures'
+import { screen, signedIn } from './account-kit'
 
 const TAB = 'pages/practice/lesson-media'
 const DETAIL = 'pages/practice/lesson-detail'
 const LANDING = 'pages/practice/lesson-detail-share'
 const FOLLOW_CREATE = '/sports/follow/create'
-
-/** Signs the seeded user in through the API and leaves the session keys as the sign-in screen would. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/api/sports/app_exclude/login/login_user', {
-    data: { mobilePlus: '+86', mobile: '13800138000', password: 'abc12345', loginType: 1 },
-  })
-  const { data } = (await reply.json()) as { data: { id: string; Authorization: string } }
-  await seedStorage(page, { user_token: data.id, user_id: data.id, Authorization: data.Authorization })
-}
 
 const playedSeconds = (page: Page) =>
   screen(page, DETAIL)
