@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, shot } from './fixtures'
-import { screen } from './account-kit'
+import { answerDownloads, screen } from './account-kit'
 
 const COURSE = '少儿篮球启蒙班'
 const DETAIL = 'pages/practice/practice_detail'
@@ -97,7 +97,10 @@ test.describe('the road of one purchase', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
     await landing.locator('.page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await shot(page, 'purchase-7-landing-end')
+    // The download page hands the visitor to the package at once: answered 204, so the page stays.
+    const arrivals = await answerDownloads(page)
     await landing.getByRole('button', { name: '下载app' }).click()
     await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
+    await expect.poll(() => arrivals).toEqual(['https://download.example.invalid/app.apk'])
   })
 })
