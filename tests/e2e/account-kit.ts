@@ -13,19 +13,6 @@ export const toast = (page: Page): Locator => page.locator('.kivo-toast')
 
 export const loading = (page: Page): Locator => page.locator('.kivo-loading')
 
-/**
- * Answers every request to the download host with 204, as a package download
- * leaves the page where it is; gives the addresses asked, in order.
- */
-export async function answerDownloads(page: Page, origin = 'https://download.example.invalid'): Promise<string[]> {
-  const arrivals: string[] = []
-  await page.route(`${origin}/**`, async (route) => {
-    arrivals.push(route.request().url())
-    await route.fulfill({ status: 204 })
-  })
-  return arrivals
-}
-
 /** Signs the seeded user in through the API and leaves the session keys as the sign-in screen would. */
 export async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
   const reply = await request.post('/api/sports/app_exclude/login/login_user', {

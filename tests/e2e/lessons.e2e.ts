@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, shot, topScreen } from './fixtures'
-import { answerDownloads, screen, signedIn } from './account-kit'
+import { test, expect, catchHandOffs, shot, topScreen } from './fixtures'
+import { screen, signedIn } from './account-kit'
 
 const TAB = 'pages/practice/lesson-media'
 const DETAIL = 'pages/practice/lesson-detail'
@@ -101,7 +101,7 @@ test.describe('video lessons', () => {
     expect(log.filter((l) => l.authorization !== '')).toEqual([])
 
     // The download page opens and hands the visitor to the package (answered 204, so the page stays).
-    const arrivals = await answerDownloads(page)
+    const arrivals = await catchHandOffs(page, 'https://download.example.invalid/app.apk')
     await landing.getByRole('button', { name: '下载app' }).click()
     await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
     await expect.poll(() => arrivals).toEqual(['https://download.example.invalid/app.apk'])
