@@ -5,8 +5,9 @@ import type { FakeState } from '../state'
 import { PRACTICE_PATHS as P } from '../../src/api/practice'
 import { PRACTICE_DETAIL_PATHS } from '../../src/api/practice-detail'
 import { practiceGallery, type FakePractice } from '../seed/practices'
-import { clubById } from '../seed/clubs'
-import { coachById } from '../seed/coaches'
+import { CLUBS, type FakeClub } from '../seed/clubs'
+import { COACHES, type FakeCoach } from '../seed/coaches'
+import { sportById } from './sports'
 import { findCourse } from './course-lookup'
 import { ordersOf } from './orders'
 
@@ -23,6 +24,27 @@ export function holdingsOf(state: FakeState): FakeHolding[] {
 
 /** The course as a reply carries it, without the fake's own flags. */
 const courseRecord = ({ applyStatus: _a, recommend: _r, ...course }: FakePractice) => course
+
+// The demo courses name their own club and coach; the detail shows a demo
+// club and coach of the same sport under those names.
+function clubFor(p: FakePractice): FakeClub | undefined {
+  if (!p.clubName) return undefined
+  const club = CLUBS.find((c) => c.sportsTypes.some((t) => t.id === p.teachSports)) ?? CLUBS[0]!
+  return { ...club, name: p.clubName }
+}
+
+const sent = <T extends { internal: unknown }>(r: T | undefined) => {
+  if (!r) return null
+  const { internal: _i, ...rest } = r
+  return rest
+}
+
+function coachFor(p: FakePractice): FakeCoach | undefined {
+  if (!p.coachName) return undefined
+  const sport = sportById(p.teachSports)?.name
+  const coach = COACHES.find((c) => c.sportTypeName === sport) ?? COACHES[0]!
+  return { ...coach, name: p.coachName, club: p.clubName ? [{ ...coach.club[0], name: p.clubName }] : coach.club }
+}
 
 /** The user's courses: booked trials and the courses of paid orders. */
 function heldCourses(state: FakeState, userId: string): Array<{ practiceId: string; holdingId: string }> {
@@ -42,13 +64,12 @@ export const practiceDetailRoutes: Record<string, Route<FakeState>> = {
     handler: ({ state, body }) => {
       const p = findCourse(state, body.id)
       if (!p) return fail('课程不存在')
-      const club = p.clubName ? clubById(p.clubId) : undefined
-      const coach = coachById(p.coachId)
+      const club = clubFor(p)
       return ok({
         practice: courseRecord(p),
         ...practiceGallery(p),
-        coach: coach ? { ...coach, internal: undefined } : null,
-        club: club ? { ...club, internal: undefined } : null,
+        coach: sent(coachFor(p)),
+        club: sent(club),
         place: club?.places[0] ?? null,
         shareSummary: `${p.courseNumber}课时 · ${p.clubName || `私教 ${p.coachName}`}`,
       })
