@@ -1,5 +1,6 @@
 export { default as DetailFrame } from './DetailFrame.vue'
 export { default as DetailBlock } from './DetailBlock.vue'
+export { default as DetailToolbar } from './DetailToolbar.vue'
 export { default as PictureBlock } from './PictureBlock.vue'
 export { useDetailScreen } from './useDetailScreen'
 export { doubled } from './ratings'
@@ -9,5 +10,6 @@ export type {
   DetailOptions,
   DetailRecord,
   DetailScreen,
+  DetailToolbarProps,
   PictureBlockProps,
 } from './types'
