@@ -20,6 +20,23 @@ function rpxToVw(): Plugin & { postcssPlugin: string } {
   }
 }
 
+// The built stylesheet loads without holding back the static home frame of
+// index.html; main.ts waits for it before it mounts the app.
+function stylesAfterShell(): Plugin {
+  return {
+    name: 'styles-after-shell',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          `<link rel="stylesheet"$1 media="print" onload="this.media='all'">`,
+        ),
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode === 'production' && !env.VITE_API_PREFIX)
@@ -31,6 +48,7 @@ export default defineConfig(({ mode }) => {
       vue({ template: { transformAssetUrls: false } }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       ...(mode === 'demo' ? [fakeApiPlugin()] : []),
+      stylesAfterShell(),
     ],
     resolve: {
       alias: {

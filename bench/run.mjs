@@ -1,6 +1,7 @@
-// Start-up benchmark: cold start to the first painted screen with the tab bar,
-// under 4x CPU throttling, median of several runs, beside the same figure for a
-// plain static page on the same server (the floor); the gzip size of the
+// Start-up benchmark, under 4x CPU throttling, median of several runs: the
+// first contentful paint of the app and the moment the home tab has drawn its
+// sports row from the API's data, each beside the first paint of a plain
+// static page on the same server (the floor); the gzip size of the
 // JavaScript the entry screen loads; and the JS heap after repeated navigation.
 // Builds the demo build first when there is none.
 import { preview } from 'vite'
@@ -50,10 +51,15 @@ const browser = await chromium.launch({
   ],
 })
 
-// Marks the moment the tab bar is in the page and a frame has been painted.
+// Records the first contentful paint, and the first frame painted after the
+// home's sports row holds a sport from the API.
 const probe = () => {
-  const mark = () => requestAnimationFrame(() => requestAnimationFrame(() => (window.__painted = performance.now())))
-  const check = () => document.querySelector('.tab-bar') && (obs.disconnect(), mark(), true)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  const drawn = () =>
+    requestAnimationFrame(() => requestAnimationFrame(() => (window.__data = window.__data ?? performance.now())))
+  const check = () => document.querySelector('.home-sport:not(.home-sport-more)') && (obs.disconnect(), drawn(), true)
   const obs = new MutationObserver(check)
   document.addEventListener(
     'DOMContentLoaded',
@@ -61,7 +67,10 @@ const probe = () => {
   )
 }
 
-async function coldStart(url) {
+// A returning user: the privacy notice was accepted before.
+const consented = () => localStorage.setItem('kivo:show_zc', JSON.stringify('showMeZc'))
+
+async function coldStart(url, withData) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -71,28 +80,31 @@ async function coldStart(url) {
   page.on('response', async (r) => {
     if (r.request().resourceType() === 'script') scripts.push(r)
   })
+  await page.addInitScript(consented)
   await page.addInitScript(probe)
   await page.goto(url)
-  await page.waitForFunction(() => window.__painted, null, { timeout: 60_000 })
-  const ms = await page.evaluate(() => window.__painted)
+  await page.waitForFunction((home) => window.__fcp && (!home || window.__data), withData, { timeout: 60_000 })
+  const { fcp, data } = await page.evaluate(() => ({ fcp: window.__fcp, data: window.__data }))
   let gzip = 0
   for (const r of scripts) gzip += gzipSync(await r.body()).length
   await context.close()
-  return { ms, gzip }
+  return { fcp, data, gzip }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 const base = `http://127.0.0.1:${PORT}`
-const app = []
+const appPaint = []
+const appData = []
 const floor = []
 let gzip = 0
-await coldStart(`${base}/`) // warm the server's own caches once
+await coldStart(`${base}/`, true) // warm the server's own caches once
 for (let i = 0; i < RUNS; i++) {
-  const a = await coldStart(`${base}/`)
-  app.push(a.ms)
+  const a = await coldStart(`${base}/`, true)
+  appPaint.push(a.fcp)
+  appData.push(a.data)
   gzip = a.gzip
-  floor.push((await coldStart(`${base}/__bench/floor.html`)).ms)
+  floor.push((await coldStart(`${base}/__bench/floor.html`, false)).fcp)
 }
 
 // Memory after repeated navigation: push and close the same screens many
@@ -121,19 +133,20 @@ async function heapAfterNavigation(rounds) {
   await context.close()
   return { before, after }
 }
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30)
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100)
 const mem = await heapAfterNavigation(ROUNDS)
 
-const appMs = median(app)
 const floorMs = median(floor)
-console.log(`cold start to painted tab bar (4x CPU throttling, median of ${RUNS}):`)
-console.log(`  app    ${appMs.toFixed(0)} ms`)
-console.log(`  floor  ${floorMs.toFixed(0)} ms (plain static page, same server)`)
-console.log(`  ratio  ${(appMs / floorMs).toFixed(2)}`)
+const line = (label, ms) => console.log(`  ${label} ${ms.toFixed(0)} ms, ${(ms / floorMs).toFixed(2)}x the floor`)
+console.log(`cold start, 4x CPU throttling, median of ${RUNS}:`)
+console.log(`  floor        ${floorMs.toFixed(0)} ms (first paint of a plain static page, same server)`)
+line('first paint ', median(appPaint))
+line('home data   ', median(appData))
 console.log(`entry JavaScript, gzip: ${(gzip / 1024).toFixed(1)} KiB`)
 const mib = (b) => (b / 1024 / 1024).toFixed(2)
+const growth = ((mem.after - mem.before) / mem.before) * 100
 console.log(`JS heap after ${ROUNDS} rounds of opening and closing two screens (after GC):`)
-console.log(`  before ${mib(mem.before)} MiB, after ${mib(mem.after)} MiB, growth ${mib(mem.after - mem.before)} MiB`)
+console.log(`  before ${mib(mem.before)} MiB, after ${mib(mem.after)} MiB, growth ${growth.toFixed(1)}%`)
 
 await browser.close()
 await new Promise((r) => server.httpServer.close(r))

@@ -47,7 +47,7 @@ export interface ControlCommand {
   id?: string
 }
 
-/** Test control, never part of the real API. */
+/** Test control, never in the real API. */
 export function control(api: FakeApi, cmd: ControlCommand): unknown {
   switch (cmd.action) {
     case 'reset':

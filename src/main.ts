@@ -13,6 +13,21 @@ const files = import.meta.glob<{ default: import('vue').Component }>('./pages/**
 const loaders: Record<string, Loader> = {}
 for (const [file, load] of Object.entries(files)) loaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load
 
+// index.html loads the stylesheet without blocking its first paint; the app
+// is drawn only once it has arrived.
+function stylesReady(): Promise<unknown> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')]
+  return Promise.all(
+    pending.map(
+      (l) =>
+        new Promise<void>((done) => {
+          l.addEventListener('load', () => done(), { once: true })
+          l.addEventListener('error', () => done(), { once: true })
+        }),
+    ),
+  )
+}
+
 async function boot(): Promise<void> {
   let p = createWebPlatform()
   if (import.meta.env.VITE_DEMO === '1') p = (await import('@/platform/demo')).applyDemo(p)
@@ -40,6 +55,7 @@ async function boot(): Promise<void> {
     stack.top()?.ctx.run('onHide')
   })
 
+  await stylesReady()
   createApp({ render: () => h(PageHost, { stack }) }).mount('#app')
   const opening = openAddressed(stack.navigator, startUrl())
   App.onShow()
@@ -48,6 +64,8 @@ async function boot(): Promise<void> {
   await opening
   await stack.idle()
   await nextTick()
+  // The first screen now covers the static frame of index.html.
+  document.getElementById('shell')?.remove()
   App.onLaunch()
 }
 

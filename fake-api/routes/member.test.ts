@@ -35,7 +35,9 @@ const CLAIM = {
 }
 
 describe('member routes', () => {
-  it.each(Object.entries({ ...MEMBER_PATHS, count: PRACTICE_PATHS.countPracticeByUser }))(
+  // The booking query is the test centre's.
+  const { staminaUnique: _booking, ...OWN_PATHS } = MEMBER_PATHS
+  it.each(Object.entries({ ...OWN_PATHS, count: PRACTICE_PATHS.countPracticeByUser }))(
     'should refuse %s without a valid token',
     async (_name, path) => {
       const { api } = setup()

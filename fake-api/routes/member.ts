@@ -33,14 +33,6 @@ const list = <T>(state: FakeState, key: string): T[] => {
   return state[key] as T[]
 }
 
-/** A body-test booking at a test-centre club. */
-export interface FakeStamina {
-  id: number
-  userId: string
-  club: Record<string, unknown>
-}
-
-export const staminas = (state: FakeState) => list<FakeStamina>(state, 'staminas')
 export const makes = (state: FakeState) => list<FakeMake>(state, 'makes')
 export const suitClaims = (state: FakeState) => list<FakeSuitClaim>(state, 'suitClaims')
 export const insuranceClaims = (state: FakeState) => list<{ userId: string }>(state, 'insuranceClaims')
@@ -63,15 +55,6 @@ export const memberRoutes: Record<string, Route<FakeState>> = {
       if (description === '') return fail('请吐槽！')
       makes(state).push({ userId, description })
       return ok(null, '提交成功')
-    },
-  },
-
-  // The least the benefits screen needs of the test centre's bookings.
-  [MEMBER_PATHS.staminaUnique]: {
-    open: false,
-    handler: ({ state, userId }) => {
-      const booking = staminas(state).find((s) => s.userId === userId)
-      return ok(booking ? { id: booking.id, club: booking.club } : null)
     },
   },
 

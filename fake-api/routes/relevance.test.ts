@@ -1,8 +1,12 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
 import { RELEVANCE_PATHS as P } from '../../src/api/relevance'
+import { CLUBS } from '../seed/clubs'
+import { COACHES } from '../seed/coaches'
+import { clubCode, coachCode } from './relevance'
 
 async function call(api: FakeApi, path: string, token: string, body: unknown = {}) {
   const out = await api.handle({ method: 'POST', path, headers: { Authorization: token }, body })
@@ -22,24 +26,43 @@ describe('link routes', () => {
     const api = createFakeApi()
     const me = newToken(api.state, '1001')
     const other = newToken(api.state, '1002')
-    expect((await call(api, P.clubLink, me, { code: ' jlb106 ' })).code).toBe('0')
-    expect((await call(api, P.clubLink, me, { code: 'JLB101' })).code).toBe('0')
-    expect(await call(api, P.clubLink, me, { code: 'JLB101' })).toMatchObject({ code: '1', msg: '已关联该俱乐部' })
-    expect(await call(api, P.clubLink, me, { code: 'NOPE' })).toMatchObject({ code: '1', msg: '俱乐部编码不存在' })
-    expect(await names(api, P.clubList, me)).toEqual(['深圳湾游泳俱乐部', '深圳南山飞跃篮球俱乐部'])
+    const [first, , third] = CLUBS
+    expect((await call(api, P.clubLink, me, { code: ` ${clubCode(third!.id).toLowerCase()} ` })).code).toBe('0')
+    expect((await call(api, P.clubLink, me, { code: clubCode(first!.id) })).code).toBe('0')
+    expect(await call(api, P.clubLink, me, { code: clubCode(first!.id) })).toMatchObject({
+      code: '1',
+      msg: '已关联该俱乐部',
+    })
+    for (const code of ['NOPE', clubCode('99999'), coachCode(first!.id)])
+      expect(await call(api, P.clubLink, me, { code })).toMatchObject({ code: '1', msg: '俱乐部编码不存在' })
+    expect(await names(api, P.clubList, me)).toEqual([third!.name, first!.name])
     expect(await names(api, P.clubList, other)).toEqual([])
-    expect((await call(api, P.clubUnlink, other, { clubId: '101' })).code).toBe('1')
-    expect((await call(api, P.clubUnlink, me, { clubId: '101' })).code).toBe('0')
-    expect(await names(api, P.clubList, me)).toEqual(['深圳湾游泳俱乐部'])
+    expect((await call(api, P.clubUnlink, other, { clubId: first!.id })).code).toBe('1')
+    expect((await call(api, P.clubUnlink, me, { clubId: first!.id })).code).toBe('0')
+    expect(await names(api, P.clubList, me)).toEqual([third!.name])
   })
 
   it('should send coach records without the fake steering fields', async () => {
     const api = createFakeApi()
     const me = newToken(api.state, '1001')
-    await call(api, P.coachLink, me, { code: 'JL202' })
+    const abroad = COACHES.find((c) => String(c.country) !== '0')!
+    await call(api, P.coachLink, me, { code: coachCode(abroad.id) })
     const [coach] = (await call(api, P.coachList, me, { isRelevance: 1 })).data!
-    expect(coach).toMatchObject({ id: '202', name: '迈克尔', countryName: '美国' })
+    expect(coach).toMatchObject({ id: abroad.id, name: abroad.name, countryName: abroad.countryName })
     expect(coach).not.toHaveProperty('internal')
-    expect((await call(api, P.coachUnlink, me, { coachId: '202' })).code).toBe('0')
+    expect((await call(api, P.coachUnlink, me, { coachId: abroad.id })).code).toBe('0')
+  })
+
+  it('should link every demo code the README names to the record it names', async () => {
+    const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8')
+    const named = [...readme.matchAll(/\b(JLB?\d+) (\S+?)[,| ]/g)].map((m) => [m[1]!, m[2]!] as const)
+    expect(named.length).toBeGreaterThanOrEqual(6)
+    for (const [code, name] of named) {
+      const api = createFakeApi()
+      const me = newToken(api.state, '1001')
+      const club = code.startsWith('JLB')
+      expect((await call(api, club ? P.clubLink : P.coachLink, me, { code })).code).toBe('0')
+      expect(await names(api, club ? P.clubList : P.coachList, me)).toEqual([name])
+    }
   })
 })

@@ -1,5 +1,6 @@
 // Links of an account to clubs and coaches by a code the club or coach hands
-// out. The demo codes are listed in the README.
+// out. A demo club's code is "JLB" and its id, a demo coach's "JL" and its id
+// (the README names a few).
 import { fail, ok, type Route } from '../core'
 import type { FakeState } from '../state'
 import { RELEVANCE_PATHS as P } from '../../src/api/relevance'
@@ -7,9 +8,9 @@ import { toText as text } from '../../src/common/string-utils'
 import { CLUBS } from '../seed/clubs'
 import { COACHES } from '../seed/coaches'
 
-/** Demo link codes, by club or coach id. */
-export const CLUB_CODES: Readonly<Record<string, string>> = { JLB101: '101', JLB103: '103', JLB106: '106' }
-export const COACH_CODES: Readonly<Record<string, string>> = { JL201: '201', JL202: '202', JL211: '211' }
+/** The demo code of a club or coach; blanks around it and letter case do not matter. */
+export const clubCode = (id: string): string => `JLB${id}`
+export const coachCode = (id: string): string => `JL${id}`
 
 interface FakeLink {
   userId: string
@@ -29,7 +30,8 @@ const shown = <T extends { internal: unknown }>(r: T): Omit<T, 'internal'> => {
 
 interface Kind {
   key: 'clubLinks' | 'coachLinks'
-  codes: Readonly<Record<string, string>>
+  /** The record id a code names, if any. */
+  idOf(code: string): string | undefined
   records: ReadonlyArray<{ id: string; internal: unknown }>
   idField: 'clubId' | 'coachId'
   unknown: string
@@ -39,7 +41,7 @@ interface Kind {
 
 const CLUB: Kind = {
   key: 'clubLinks',
-  codes: CLUB_CODES,
+  idOf: (code) => /^JLB(\d+)$/.exec(code)?.[1],
   records: CLUBS,
   idField: 'clubId',
   unknown: '俱乐部编码不存在',
@@ -48,7 +50,7 @@ const CLUB: Kind = {
 }
 const COACH: Kind = {
   key: 'coachLinks',
-  codes: COACH_CODES,
+  idOf: (code) => /^JL(\d+)$/.exec(code)?.[1],
   records: COACHES,
   idField: 'coachId',
   unknown: '教练编码不存在',
@@ -70,8 +72,8 @@ function routesOf(kind: Kind, paths: { list: string; link: string; unlink: strin
     [paths.link]: {
       open: false,
       handler: ({ state, body, userId }) => {
-        const id = kind.codes[text(body.code).trim().toUpperCase()]
-        if (!id) return fail(kind.unknown)
+        const id = kind.idOf(text(body.code).trim().toUpperCase())
+        if (!id || !kind.records.some((r) => r.id === id)) return fail(kind.unknown)
         const all = links(state, kind.key)
         if (all.some((l) => l.userId === userId && l.id === id)) return fail(kind.twice)
         all.push({ userId, id })

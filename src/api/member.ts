@@ -1,12 +1,14 @@
 // The me tab's services: feedback, member benefits and the competition-suit
 // claim, shared by the screens and the fake API. The purchase check of the
 // benefits is PRACTICE_PATHS.countPracticeByUser.
-import type { Club } from './club'
+import { BODY_TEST_PATHS } from './body-test'
+
+export type { Stamina, StaminaClub } from './body-test'
 
 export const MEMBER_PATHS = {
   makeCreate: '/sports/make/create',
-  /** The token user's body-test booking, served by the body-test centre. */
-  staminaUnique: '/sports/app/clu/query_stamina_unique',
+  /** The token user's body-test booking, kept by the fitness-test centre. */
+  staminaUnique: BODY_TEST_PATHS.queryStamina,
   suitCount: '/sports/user_match_suit/count_by_userId',
   insuranceCount: '/sports/user/insurance',
   addInsurance: '/sports/user/add_insurance',
@@ -39,15 +41,6 @@ export interface MatchSuitCommand {
   /** Street address, spelled as the server spells it. */
   domainAdress: string
   suitSize: string
-}
-
-/** The club of a body-test booking, as far as the benefits screen reads it. */
-export type StaminaClub = Partial<Pick<Club, 'name' | 'provinceName' | 'cityName' | 'areaName' | 'adress'>>
-
-/** A body-test booking; one exists when `id` is above 0. */
-export interface Stamina {
-  id?: number | string | null
-  club?: StaminaClub | null
 }
 
 /** Body of the booking query. */

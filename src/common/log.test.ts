@@ -35,7 +35,7 @@ describe('mask', () => {
       statusCode: 200,
       code: '0',
       msg: '成功',
-      data: { userName: '小明', id: 1001, height: '150', mobile: '' },
+      data: { schoolName: '实验小学', id: 1001, height: '150', mobile: '' },
     }
     expect(mask(reply)).toEqual(reply)
   })

@@ -9,7 +9,8 @@ const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1' || imp
 const SECRET_NAME =
   /id_?card|bank_?card|card_?no|mobile|phone|pass_?word|(?<!status)code$|token|secret|signature|policy|authorization|cookie|access_?key/i
 
-// Payment parameters whose names say nothing of a secret.
+// Personal fields whose names say nothing of a secret: payment parameters and
+// a suit claim's receiver.
 const SECRET_FIELDS = new Set(
   [
     'orderInfo',
@@ -19,7 +20,6 @@ const SECRET_FIELDS = new Set(
     'noncestr',
     'package',
     'partnerid',
-    // a suit claim's receiver
     'userName',
     'domainTel',
     'domainArea',
@@ -53,9 +53,9 @@ function render(v: unknown): string {
 }
 
 /** Writes one debug line: the texts joined, records as masked JSON. */
-export function debug(...parts: unknown[]): void {
+export function debug(...texts: unknown[]): void {
   if (!enabled) return
-  console.debug(parts.map(render).join(''))
+  console.debug(texts.map(render).join(''))
 }
 
 /** Masked JSON text of a value, for lines that want the JSON form. */

@@ -7,10 +7,25 @@ import { bindAddress, openAddressed, startUrl, type AddressWindow } from './hist
 import { onBackPress } from './hooks'
 
 // A browser history of one document: entries, a cursor, and popstate after go().
+// Like Chromium, it drops a page's own go() while a step of the user is still queued.
 function fakeWindow() {
   const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '' }]
   let at = 0
+  let userSteps = 0
   const listeners = new Set<(e: PopStateEvent) => void>()
+  // As in a browser, the traversal happens later, after the current task.
+  const traverse = (n: number, done = () => {}) =>
+    setTimeout(() => {
+      done()
+      const to = Math.max(0, Math.min(entries.length - 1, at + n))
+      if (to === at) return
+      at = to
+      listeners.forEach((l) => l({ state: entries[at]!.state } as PopStateEvent))
+    })
+  const userStep = (n: number) => {
+    userSteps++
+    traverse(n, () => userSteps--)
+  }
   const win: AddressWindow & { entries: typeof entries; at(): number; userBack(): void; userForward(): void } = {
     entries,
     at: () => at,
@@ -26,14 +41,9 @@ function fakeWindow() {
       replaceState(state: unknown, _t: string, url?: string | URL | null) {
         entries[at] = { state, url: String(url) }
       },
-      // As in a browser, the traversal happens later, after the current task.
       go(n = 0) {
-        setTimeout(() => {
-          const to = Math.max(0, Math.min(entries.length - 1, at + n))
-          if (to === at) return
-          at = to
-          listeners.forEach((l) => l({ state: entries[at]!.state } as PopStateEvent))
-        })
+        if (userSteps > 0) return
+        traverse(n)
       },
     },
     location: {
@@ -43,12 +53,8 @@ function fakeWindow() {
     },
     addEventListener: (_t, fn) => void listeners.add(fn),
     removeEventListener: (_t, fn) => void listeners.delete(fn),
-    userBack() {
-      this.history.go(-1)
-    },
-    userForward() {
-      this.history.go(1)
-    },
+    userBack: () => userStep(-1),
+    userForward: () => userStep(1),
   }
   return win
 }

@@ -51,9 +51,11 @@ const indexOf = (state: unknown): number | null =>
  */
 export function bindAddress(stack: PageStack, win: AddressWindow = window, dismiss: () => boolean = () => false) {
   let index = indexOf(win.history.state) ?? 0
-  // A history.go() of ours is under way, landing on the entry of `moveTop`.
-  // Browsers traverse later, so changes made meanwhile wait for its popstate.
+  // A history.go() of ours is under way, heading for entry `target`, where
+  // `moveTop` is written. Browsers traverse later, so changes made meanwhile
+  // wait for it to land.
   let ownMove = false
+  let target = 0
   let moveTop: PageEntry | null = null
   let moveTimer: ReturnType<typeof setTimeout> | undefined
   const waiting: Array<() => void> = []
@@ -69,18 +71,27 @@ export function bindAddress(stack: PageStack, win: AddressWindow = window, dismi
   function landed(): void {
     clearTimeout(moveTimer)
     ownMove = false
-    if (moveTop) write(moveTop)
+    // Wherever the browser ended, its address names the top screen.
+    const top = moveTop ?? stack.top()
+    if (top) write(top)
     moveTop = null
     while (!ownMove && waiting.length) waiting.shift()!()
   }
 
-  function move(steps: number, top: PageEntry): void {
+  /** Moves history `steps` entries (back when negative) towards entry `to`. */
+  function travel(steps: number, to: number): void {
     ownMove = true
-    moveTop = top
-    index -= steps
-    win.history.go(-steps)
+    target = to
+    clearTimeout(moveTimer)
+    win.history.go(steps)
     // A traversal with nowhere to go sends no popstate.
     moveTimer = setTimeout(landed, 1000)
+  }
+
+  function move(steps: number, top: PageEntry): void {
+    moveTop = top
+    index -= steps
+    travel(-steps, index)
   }
 
   function apply(top: PageEntry, mode: HistoryMode, steps: number): void {
@@ -100,8 +111,13 @@ export function bindAddress(stack: PageStack, win: AddressWindow = window, dismi
   const onPop = (e: PopStateEvent) => {
     const top = stack.top()
     if (!top) return
-    if (ownMove) return landed()
     const to = indexOf(e.state)
+    if (ownMove) {
+      // The user stepped meanwhile, and a browser may drop our move for theirs:
+      // head for our entry again from where the browser is now.
+      if (to !== null && to !== target) return travel(target - to, target)
+      return landed()
+    }
     if (to === null) {
       // Not an entry of ours: an address typed into the bar.
       const wanted = screenFromHash(win.location.hash)
@@ -113,8 +129,7 @@ export function bindAddress(stack: PageStack, win: AddressWindow = window, dismi
     }
     if (to > index) {
       // Forward to a screen that was closed: there is nothing to go forward to.
-      ownMove = true
-      win.history.go(index - to)
+      travel(index - to, index)
       return
     }
     const steps = index - to

@@ -20,8 +20,11 @@ export interface PageEntry {
   loaded: boolean
 }
 
-/** How long a pushed screen takes to open, and a closed one to leave. */
-export const PAGE_ANIMATION_MS = 300
+/**
+ * A frame reports the end of its opening or leaving animation (300 ms); this
+ * is the latest that end counts as reached when no report comes.
+ */
+export const PAGE_ANIMATION_LIMIT_MS = 1000
 
 /** How the top changed: a push, a replacement, n screens closed, or all closed. */
 export type HistoryMode = 'push' | 'replace' | 'back' | 'reset'
@@ -65,7 +68,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
   function startOpening(entry: PageEntry): void {
     clearTimeout(openingTimer)
     state.opening = entry
-    openingTimer = setTimeout(() => opened(entry), PAGE_ANIMATION_MS)
+    openingTimer = setTimeout(() => opened(entry), PAGE_ANIMATION_LIMIT_MS)
   }
   /** The opening animation of `entry` has ended. */
   function opened(entry: PageEntry): void {
@@ -75,7 +78,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
   }
   function startLeaving(entry: PageEntry): void {
     state.leaving.push(entry)
-    setTimeout(() => left(entry), PAGE_ANIMATION_MS)
+    setTimeout(() => left(entry), PAGE_ANIMATION_LIMIT_MS)
   }
   /** A closed screen has finished leaving and is no longer drawn. */
   function left(entry: PageEntry): void {

@@ -7,21 +7,21 @@ describe('placeNames', () => {
   it.each([
     ['a province', '广东省深圳市南山区科技园', ['广东省', '深圳市', '南山区']],
     ['a municipality and its district', '北京市朝阳区建国路88号', ['北京市', '朝阳区']],
-    ['a municipality with two more pieces', '重庆市渝北区两江新区星光大道', ['重庆市', '渝北区', '两江新区']],
-    ['a piece ending in a later suffix', '上海市浦东新区张江镇高科县', ['上海市', '浦东新区', '张江镇高科县']],
+    ['a municipality with two more place names', '重庆市渝北区两江新区星光大道', ['重庆市', '渝北区', '两江新区']],
+    ['a name ending in a later suffix', '上海市浦东新区张江镇高科县', ['上海市', '浦东新区', '张江镇高科县']],
     ['an autonomous region', '新疆维吾尔自治区乌鲁木齐市天山区', ['新疆维吾尔自治区', '乌鲁木齐市', '天山区']],
     ['an autonomous prefecture', '吉林省延边朝鲜族自治州延吉市', ['吉林省', '延边朝鲜族自治州', '延吉市']],
-    ['more than three pieces', '河北省石家庄市长安区某县', ['河北省', '石家庄市', '长安区', '某县']],
-    ['one piece', '深圳市', ['深圳市']],
-    ['a suffix character at the start of a piece', '省市区', ['省市']],
-    ['an ASCII comma inside a piece', '广东省深圳,南山区', ['广东省', '深圳', '南山区']],
-    ['a line break between pieces', '广东省\n深圳市', ['广东省', '深圳市']],
+    ['more than three names', '河北省石家庄市长安区某县', ['河北省', '石家庄市', '长安区', '某县']],
+    ['one name', '深圳市', ['深圳市']],
+    ['a suffix character at the start of a name', '省市区', ['省市']],
+    ['an ASCII comma inside a name', '广东省深圳,南山区', ['广东省', '深圳', '南山区']],
+    ['a line break between names', '广东省\n深圳市', ['广东省', '深圳市']],
     ['a line break inside a run', '广东\n省深圳市', ['省深圳市']],
-  ])('cuts %s', (_what, address, pieces) => {
-    expect(placeNames(address)).toEqual(pieces)
+  ])('cuts %s', (_what, address, names) => {
+    expect(placeNames(address)).toEqual(names)
   })
 
-  it.each(['', 'Shenzhen, Guangdong', '科技园南路'])('finds no piece in %j', (address) => {
+  it.each(['', 'Shenzhen, Guangdong', '科技园南路'])('finds no place name in %j', (address) => {
     expect(placeNames(address)).toBeNull()
   })
 })
@@ -65,7 +65,7 @@ describe('getLocation', () => {
 
   it.each([
     ['the geocoder fails', new Error('unsupported')],
-    ['the address has no piece', 'Nanshan, Shenzhen'],
+    ['the address has no place name', 'Nanshan, Shenzhen'],
   ])('should keep the place names but store the position when %s', async (_what, address) => {
     fake().storage.set('province', '广东省')
     fake().storage.set('city', '广州市')
@@ -77,9 +77,9 @@ describe('getLocation', () => {
   })
 
   it.each([
-    ['one piece', '深圳市', ['深圳市', '', '']],
-    ['two pieces', '北京市海淀区', ['北京市', '海淀区', '']],
-  ])('should empty the keys whose piece is missing with %s', async (_what, address, names) => {
+    ['one name', '深圳市', ['深圳市', '', '']],
+    ['two names', '北京市海淀区', ['北京市', '海淀区', '']],
+  ])('should empty the keys whose name is missing with %s', async (_what, address, names) => {
     fake().storage.set('city', '广州市')
     fake().storage.set('area', '天河区')
     fake().next.address = address

@@ -5,16 +5,16 @@ import type { Position, StorageApi } from '@/platform'
 import { debug } from '@/common/log'
 
 // Shortest run ending in an administrative suffix; "." stops at line breaks.
-const PIECE = /.+?(省|市|自治区|自治州|县|区)/g
+const PLACE_NAME = /.+?(省|市|自治区|自治州|县|区)/g
 
 /**
  * Province, city and district cut from an address text, by position only.
- * An ASCII comma inside a piece divides it. null when no piece is found.
+ * An ASCII comma inside a name divides it. null when no name is found.
  */
 export function placeNames(address: string): string[] | null {
-  const pieces = address.match(PIECE)
-  if (!pieces) return null
-  return pieces.join(',').split(',')
+  const found = address.match(PLACE_NAME)
+  if (!found) return null
+  return found.join(',').split(',')
 }
 
 function storePlaces(storage: StorageApi, address: string): void {

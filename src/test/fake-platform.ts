@@ -41,6 +41,10 @@ export interface FakePlatform extends Platform {
   installs: string[]
   restarts: number
   opened: string[]
+  /** The sources each image chooser offered, in order. */
+  chooserSources: Array<Array<'album' | 'camera'>>
+  /** Every openURL with its options, in order. */
+  openedWith: Array<{ url: string; opts?: { sameWindow?: boolean } }>
   emitted: Array<{ name: string; payload: unknown }>
   statistics: Array<{ event: string; data: Record<string, unknown> }>
   payments: Array<{ provider: string; orderInfo: unknown }>
@@ -120,6 +124,8 @@ export function createFakePlatform(): FakePlatform {
     installs: [],
     restarts: 0,
     opened: [],
+    chooserSources: [],
+    openedWith: [],
     emitted: [],
     statistics: [],
     payments: [],
@@ -235,7 +241,10 @@ export function createFakePlatform(): FakePlatform {
       },
       restart: () => void fp.restarts++,
       exit: () => {},
-      openURL: async (url) => void fp.opened.push(url),
+      openURL: async (url, opts) => {
+        fp.opened.push(url)
+        fp.openedWith.push(opts === undefined ? { url } : { url, opts })
+      },
       onShow: (fn) => (appShow.add(fn), () => appShow.delete(fn)),
       onHide: (fn) => (appHide.add(fn), () => appHide.delete(fn)),
       onBackButton: (fn) => (back.add(fn), () => back.delete(fn)),
@@ -294,7 +303,10 @@ export function createFakePlatform(): FakePlatform {
       clearWebCache: async () => {},
     },
     media: {
-      chooseImage: async () => fp.next.image,
+      chooseImage: async (opts) => {
+        fp.chooserSources.push(opts.sources)
+        return fp.next.image
+      },
       previewImages: (urls, current) => void fp.previews.push({ urls, current }),
     },
     phone: {

@@ -1,4 +1,4 @@
-// Pieces the sign-up and upload journeys share: screens, toasts, a picture
+// What the sign-up and upload journeys share: screens, toasts, a picture
 // to pick, and the sign-up steps a new user walks through.
 import { deflateSync } from 'node:zlib'
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'

@@ -89,9 +89,14 @@ test.describe('account', () => {
     expect(await readStorage(page, 'user_token')).toBe('')
     await shot(page, 'account-welcome')
 
+    // "免费领取" signs in; its screen is not there yet, so the step stays, and "跳过" still leaves.
+    await welcome.getByRole('button', { name: '免费领取' }).click()
+    await expect.poll(() => readStorage(page, 'user_token')).toBe(userId)
+    await expect(page).toHaveURL(new RegExp(`#/pages/user/first_register\\?id=${userId}$`))
     await welcome.getByText('跳过', { exact: true }).click()
     await expectSignedInHome(page, userId)
     await shot(page, 'account-home-signed-up')
+    expect(await bodiesOf(fakeApi, '/sports/app_exclude/login/first_login_user')).toEqual([{ id: userId }])
 
     await clearAndReload(page)
     await page.goto('/#/pages/user/login')

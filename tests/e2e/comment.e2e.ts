@@ -9,9 +9,11 @@ const CLUB_ID = '101'
 const CLUB_NAME = '深圳南山飞跃篮球俱乐部'
 
 /** Adds one picture through the sheet's row and the browser's file chooser. */
-async function addPicture(page: Page, row: '拍照' | '手机相册', png: Buffer, name: string): Promise<void> {
+async function addPicture(page: Page, row: '拍照' | '手机相册', png: Buffer, name: string, shotName?: string) {
   const writer = screen(page, WRITER)
   await writer.getByRole('button', { name: '添加图片' }).click()
+  await expect(writer.getByRole('button', { name: '关闭' })).toBeVisible()
+  if (shotName) await shot(page, shotName)
   const chooser = page.waitForEvent('filechooser')
   await writer.getByRole('button', { name: row }).click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png })
@@ -24,8 +26,8 @@ test.describe('comments', () => {
     fakeApi,
   }) => {
     const userId = await signedIn(page, request)
-    const query = new URLSearchParams({ domainType: 'club', domainId: CLUB_ID, domainName: CLUB_NAME })
-    await page.goto(`/#/${WRITER}?${query}`)
+    // As an opener builds it: every value percent-encoded once.
+    await page.goto(`/#/${WRITER}?domainType=club&domainId=${CLUB_ID}&domainName=${encodeURIComponent(CLUB_NAME)}`)
     const writer = screen(page, WRITER)
     await expect(writer.locator('.title-text')).toHaveText('评论')
     await expect(writer.locator('[data-test="heading"]')).toHaveText(CLUB_NAME)
@@ -33,8 +35,12 @@ test.describe('comments', () => {
 
     await writer.locator('[data-test="star1"]').getByRole('radio').nth(3).click()
     await writer.locator('[data-test="star3"]').getByRole('radio').nth(4).click()
+    await writer.getByRole('button', { name: '发表' }).click()
+    await expect(toast(page)).toHaveText('请填写您的评论！')
+    await expect(toast(page)).toBeHidden()
+    expect((await fakeApi.log()).filter((l) => l.path === CREATE)).toHaveLength(0)
     await writer.getByPlaceholder('添加你的评论').fill('周末带孩子来上体验课，教练很专业，场地也很干净。')
-    await addPicture(page, '拍照', solidPng(48, [0xf4, 0x86, 0x2a]), 'court.png')
+    await addPicture(page, '拍照', solidPng(48, [0xf4, 0x86, 0x2a]), 'court.png', 'comment-writer-sheet')
     await addPicture(page, '手机相册', solidPng(48, [0x2c, 0x9b, 0xe8]), 'pool.png')
     await expect(writer.getByRole('img', { name: '评论图片' })).toHaveCount(2)
     await writer.getByRole('radio', { name: '匿名点评' }).click()

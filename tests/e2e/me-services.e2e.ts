@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { test, expect, shot } from './fixtures'
 import { screen, toast } from './account-kit'
+import { CLUBS } from '../../fake-api/seed/clubs'
+import { COACHES } from '../../fake-api/seed/coaches'
+import { clubCode, coachCode } from '../../fake-api/routes/relevance'
 
+const CLUB = CLUBS[0]!
+const COACH = COACHES.find((c) => String(c.country) !== '0')!
 const MOBILE = '13800138000'
 const PASSWORD = 'abc12345'
 
@@ -94,14 +99,14 @@ test.describe('me tab services', () => {
     await expect(title(page, 'pages/user/user_relevance')).toHaveText('关联俱乐部或教练')
     await expect(links.locator('[data-test="clubs"] .noContent')).toHaveText('无关联俱乐部')
     await expect(links.locator('[data-test="coaches"] .noContent')).toHaveText('无关联教练')
-    await links.locator('[data-test="club-code"]').fill('JLB101')
+    await links.locator('[data-test="club-code"]').fill(clubCode(CLUB.id))
     await links.locator('[data-test="club-link"]').click()
     await expect(toast(page)).toHaveText('俱乐部关联成功！')
     await expect(links.locator('[data-test="club-code"]')).toHaveValue('')
-    await expect(links.locator('[data-test="clubs"] [data-test="club-card"]')).toContainText('深圳南山飞跃篮球俱乐部')
-    await links.locator('[data-test="coach-code"]').fill('JL202')
+    await expect(links.locator('[data-test="clubs"] [data-test="club-card"]')).toContainText(CLUB.name)
+    await links.locator('[data-test="coach-code"]').fill(coachCode(COACH.id))
     await links.locator('[data-test="coach-link"]').click()
-    await expect(links.locator('[data-test="coaches"] [data-test="coach-card"]')).toContainText('迈克尔')
+    await expect(links.locator('[data-test="coaches"] [data-test="coach-card"]')).toContainText(COACH.name)
     await expect(toast(page)).toBeHidden()
     await shot(page, 'me-services-links')
     await links.locator('[data-test="clubs"] .relevance-bar button').click()

@@ -48,7 +48,7 @@ async function openSettings(page: Page): Promise<void> {
   await onScreen(page, 'pages/user/setting', '设置')
 }
 
-/** The part of the filesystem plugin the journey uses to stand in for the picture cache. */
+/** What of the filesystem plugin the journey uses to stand in for the picture cache. */
 interface FsPlugin {
   writeFile(o: { path: string; directory: string; data: string; encoding: string }): Promise<unknown>
   readdir(o: { path: string; directory: string }): Promise<{ files: unknown[] }>
@@ -315,6 +315,31 @@ test.describe('profile and account', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await page.getByRole('tab', { name: '我的' }).click()
     await onScreen(page, 'pages/user/login')
+  })
+
+  test('the back key with a picker open closes the picker and keeps the form as typed', async ({ page, fakeApi }) => {
+    void fakeApi
+    await signInToMe(page)
+    await screen(page).getByRole('button', { name: '学生信息' }).click()
+    await onScreen(page, 'pages/information/information', '学生信息')
+    const info = screen(page)
+    await info.getByRole('button', { name: '修改' }).click()
+    await info.locator('[data-test="userName"]').fill('小刚')
+    for (const open of [
+      () => info.locator('[data-test="region"] .info-value').click(),
+      () => info.locator('[data-test="birthday"]').click(),
+    ]) {
+      await open()
+      const sheet = page.locator('.van-popup').filter({ visible: true })
+      await expect(sheet).toHaveCount(1)
+      await page.goBack()
+      await expect(sheet).toHaveCount(0)
+      await onScreen(page, 'pages/information/information')
+      await expect(info.locator('[data-test="userName"]')).toHaveValue('小刚')
+    }
+    // Then back leaves the form as usual.
+    await page.goBack()
+    await onScreen(page, 'pages/user/user')
   })
 
   test('the back key with a question open closes the question as a cancel and keeps the screen', async ({

@@ -9,8 +9,14 @@ test.describe('start-up', () => {
     await expect(tabs).toHaveText(['首页', '体测', '课程表', '视频课', '我的'])
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
     await shot(page, 'start-home')
+    // A guest on the body-test tab is asked to sign in; cancelling goes home.
+    await page.getByRole('tab', { name: '体测' }).click()
+    await expect(page).toHaveURL(/#\/pages\/my_data2\/my_data2$/)
+    const ask = page.locator('.kivo-modal')
+    await expect(ask).toContainText('体测前需要先登录！')
+    await ask.getByRole('button', { name: '取消' }).click()
+    await expect(page).toHaveURL(/#\/pages\/main\/main$/)
     for (const [label, path] of [
-      ['体测', 'pages/my_data2/my_data2'],
       ['课程表', 'pages/practice/practice'],
       ['视频课', 'pages/practice/lesson-media'],
       ['首页', 'pages/main/main'],
@@ -50,4 +56,32 @@ test.describe('start-up', () => {
     const req = (await fakeApi.log()).find((l) => l.path === '/sports/app_exclude/sys/update')!
     expect(req.body).toMatchObject({ version: '1.26', platform: 'android', name: '启跃体育kivosports' })
   })
+})
+
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+test.describe('app-download page', () => {
+  for (const [who, ua, url] of [
+    ['an Android phone', '', 'https://download.example.invalid/app.apk'],
+    ['an iPhone', IPHONE_UA, 'https://apps.example.invalid/ios'],
+  ] as const) {
+    test(`sends ${who} to its download, at once and by "下载app"`, async ({ page, fakeApi }) => {
+      void fakeApi
+      if (ua) await page.context().setExtraHTTPHeaders({ 'User-Agent': ua })
+      if (ua)
+        await page.addInitScript((agent) => Object.defineProperty(navigator, 'userAgent', { get: () => agent }), ua)
+      // The download answers 204, as a package download does not replace the page either.
+      const arrivals: string[] = []
+      await page.route(`${new URL(url).origin}/**`, async (route) => {
+        arrivals.push(route.request().url())
+        await route.fulfill({ status: 204 })
+      })
+      await page.goto('/#/pages/downapp/share-down-app')
+      await expect.poll(() => arrivals).toEqual([url])
+      await page.getByRole('button', { name: '下载app' }).click()
+      await expect.poll(() => arrivals).toEqual([url, url])
+      expect(await page.evaluate(() => window.__demo?.opened)).toEqual([])
+    })
+  }
 })

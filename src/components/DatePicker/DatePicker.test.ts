@@ -98,8 +98,8 @@ describe('date texts', () => {
     ['', null],
     ['2012-13-01', null],
     ['生日', null],
-  ])('should read %j as %j', (text, parts) => {
-    expect(parseDateText(text)).toEqual(parts)
+  ])('should read %j as %j', (text, ymd) => {
+    expect(parseDateText(text)).toEqual(ymd)
   })
 
   it('should write today with two-digit month and day', () => {

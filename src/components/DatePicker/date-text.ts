@@ -26,8 +26,8 @@ export function yearRange(now: Date, yearsBefore: number, yearsAfter: number): {
 
 /** The wheels' values for a date text, kept inside the offered range. */
 export function wheelValues(text: string, type: DateInitType, range: { minDate: Date; maxDate: Date }): string[] {
-  const parts = parseDateText(text) ?? parseDateText(todayText())!
-  let t = new Date(parts[0], parts[1] - 1, parts[2])
+  const ymd = parseDateText(text) ?? parseDateText(todayText())!
+  let t = new Date(ymd[0], ymd[1] - 1, ymd[2])
   if (t < range.minDate) t = range.minDate
   if (t > range.maxDate) t = range.maxDate
   const all = [String(t.getFullYear()), pad(t.getMonth() + 1), pad(t.getDate())]

@@ -61,12 +61,32 @@ describe('image-cache', () => {
     ['status 404', 404],
     ['status 500', 500],
     ['no answer', new Error('timeout')],
-  ])('should show the error picture and keep no file after %s', async (_what, status) => {
+    ['a site that lets no one read its pictures', new TypeError('Failed to fetch')],
+  ])('should keep showing the address and keep no file after %s', async (_what, status) => {
     fake().next.downloadStatus = status
     const w = show({ src: SRC, errorImage: ERROR_IMAGE })
     await settle()
-    expect(shown(w)).toBe(ERROR_IMAGE)
+    expect(shown(w)).toBe(SRC)
     expect(fake().docs.size).toBe(0)
+  })
+
+  it('should show the error picture only when the picture itself fails to load, once', async () => {
+    fake().next.downloadStatus = 404
+    const w = show({ src: SRC, errorImage: ERROR_IMAGE })
+    await settle()
+    await w.find('img').trigger('error')
+    expect(shown(w)).toBe(ERROR_IMAGE)
+    // A broken error picture does not bring the address back.
+    await w.find('img').trigger('error')
+    expect(shown(w)).toBe(ERROR_IMAGE)
+  })
+
+  it('should fall back to the address when the stored copy fails to load', async () => {
+    const w = show({ src: SRC, errorImage: ERROR_IMAGE })
+    await settle()
+    expect(shown(w)).toBe(`blob:doc/${hashed(SRC)}.jpg`)
+    await w.find('img').trigger('error')
+    expect(shown(w)).toBe(SRC)
   })
 
   it('should try again in a new component after a failed download', async () => {
@@ -84,6 +104,7 @@ describe('image-cache', () => {
     fake().next.downloadStatus = 404
     const w = show({ src: SRC })
     await settle()
+    await w.find('img').trigger('error')
     expect(w.find('img').attributes()).not.toHaveProperty('src')
   })
 

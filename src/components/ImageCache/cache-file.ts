@@ -5,13 +5,13 @@ import { sha256Hex } from './sha256'
 
 const DOC_ROOT = /^_doc(\/|$)/
 
-/** The folder inside the documents folder, "" or ending in "/", with no "." or ".." parts. */
+/** The folder inside the documents folder, "" or ending in "/", with no "." or ".." folders. */
 export function cacheFolder(saveDirectory: string): string {
-  const parts = saveDirectory
+  const folders = saveDirectory
     .replace(DOC_ROOT, '')
     .split('/')
     .filter((p) => p !== '' && p !== '.' && p !== '..')
-  return parts.length ? `${parts.join('/')}/` : ''
+  return folders.length ? `${folders.join('/')}/` : ''
 }
 
 /** Lowercase extension of the address's last path segment, query and fragment aside. */
@@ -29,7 +29,7 @@ export function cacheFile(src: string, saveDirectory: string): string {
 }
 
 /** A name beside the copy that no finished copy can have (hashes hold no "-"). */
-export function partialFile(file: string): string {
+export function tempFile(file: string): string {
   const tag = Array.from(crypto.getRandomValues(new Uint8Array(4)), (b) => b.toString(16).padStart(2, '0')).join('')
-  return `${file}-${tag}.part`
+  return `${file}-${tag}.tmp`
 }

@@ -305,7 +305,7 @@ describe('KivoSort category panel', () => {
     expect(groups.map((g) => g.classes('expanded'))).toEqual([false, true])
   })
 
-  it('should leave an empty icon box when a sport has no icon parts', async () => {
+  it('should leave an empty icon box when a sport has no icon address', async () => {
     const w = mountBar({ categories: [{ type: '其他', sportsTypes: [{ id: 9, name: '跳绳' }] }] })
     await tool(w, 1).trigger('click')
     const sport = panel(w).get('.category-sport')

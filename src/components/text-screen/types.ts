@@ -1,4 +1,4 @@
-// The pieces a fixed text screen is made of. Documents are plain data built
+// The blocks a fixed text screen is made of. Documents are plain data built
 // from these; nothing in them is computed or loaded at run time.
 
 /** Text in the block's own look. */

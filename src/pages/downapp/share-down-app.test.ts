@@ -101,6 +101,8 @@ describe('the download page', () => {
     await wrapper.get('button').trigger('click')
     await wrapper.get('button').trigger('click')
     expect(fake().opened).toEqual([url, url, url])
+    // A web page hands off in its own window, in every build.
+    expect(fake().openedWith).toEqual(Array(3).fill({ url, opts: { sameWindow: true } }))
   })
 
   it('should go nowhere, on opening or tap, for a device it cannot name', async () => {

@@ -143,6 +143,41 @@ describe('saving', () => {
   })
 })
 
+describe('rows', () => {
+  // [label, field, maxlength, placeholder], top to bottom; every text input of the form.
+  const ROWS: Array<[string, string, string | undefined, string]> = [
+    ['昵称', 'userName', '20', '昵称'],
+    ['电话', 'mobile', undefined, '电话'],
+    ['身高(cm)', 'height', '3', '请输入身高(CM)'],
+    ['体重(kg)', 'weight', '3', '请输入体重(kg)'],
+    ['昵称', 'custodyName', '20', '昵称'],
+    ['家长身份', 'custodyGx', '255', '家长身份'],
+    ['联系方式', 'custodyTel', '13', '联系方式'],
+    ['身份证号', 'custodyIdCard', '18', '身份证号'],
+    ['家庭地址', 'custodyAdress', '255', '家庭地址'],
+    ['学校名称', 'schoolName', '255', '学校名称'],
+    ['学校电话', 'schoolTel', '255', '学校电话'],
+    ['学校地址', 'schoolAdress', '255', '学校地址'],
+    ['参赛地点', 'hisMatchPlace', '255', '参赛地点'],
+    ['参赛成绩', 'hisMathScore', '255', '参赛成绩'],
+    ['参赛名称', 'hisMathName', '255', '参赛名称'],
+  ]
+
+  it('should show each text row with its label, field, length limit and placeholder', async () => {
+    const { wrapper } = await open()
+    const shown = wrapper
+      .findAll('input[data-test]')
+      .filter((i) => i.attributes('placeholder') !== undefined && i.attributes('data-test') !== 'sports')
+      .map((i): [string, string, string | undefined, string] => [
+        i.element.closest('.info-row')?.querySelector('.info-label')?.textContent?.trim() ?? '',
+        i.attributes('data-test')!,
+        i.attributes('maxlength'),
+        i.attributes('placeholder')!,
+      ])
+    expect(shown).toEqual(ROWS)
+  })
+})
+
 describe('a failed load', () => {
   const replyWith = (data: unknown) => {
     const api = fake().api

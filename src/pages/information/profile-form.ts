@@ -9,7 +9,7 @@ const ymd = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${
 
 /**
  * A date text as "YYYY-MM-DD", read as a local calendar date ("-" or "/"
- * between its parts, a time after it is dropped); today when the text is
+ * between year, month and day, a time after it is dropped); today when the text is
  * absent or no date.
  */
 export function formatDate(text: unknown, now: Date = new Date()): string {

@@ -33,6 +33,10 @@ describe('body-test tab', () => {
     fake().answerModal(false)
     await settle()
     expect(nav.at(-1)).toEqual({ op: 'switchTab', arg: '/pages/main/main' })
+    // a show while the question is open asks no second time
+    await fire('onShow')
+    await fire('onShow')
+    expect(fake().modals).toHaveLength(1)
     expect(fake().api.log).toEqual([])
   })
 

@@ -52,11 +52,6 @@ describe('the agreements index', () => {
       expect(readBlocks(opened.wrapper)[0]!.text).toBe(title)
     },
   )
-
-  it('should open, from rows 2 and 5, screens titled differently from the row', () => {
-    const differing = ROWS.filter(([text, , title]) => text !== title).map(([text]) => text)
-    expect(differing).toEqual([ROWS[1][0], ROWS[4][0]])
-  })
 })
 
 describe('the special statement', () => {

@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { MEMBER_PATHS, isPositive } from '@/api/member'
 import { PRACTICE_PATHS } from '@/api/practice'
-import { staminas, suitClaims } from '@fake-api/routes/member'
+import { suitClaims } from '@fake-api/routes/member'
 import { sent } from './account/test-kit'
 import UserEquity from './user_equity.vue'
 
@@ -37,6 +37,22 @@ function newcomer() {
     closed: 0,
   })
   signIn('1002')
+}
+
+/**
+ * Answers the booking query with `booking.data` (the test centre's own route
+ * does so in the app); every other path as usual.
+ */
+function bookings(data: unknown = null) {
+  const booking = { data }
+  const api = fake().api
+  const handle = api.handle.bind(api)
+  vi.spyOn(api, 'handle').mockImplementation(async (req) => {
+    if (req.path !== MEMBER_PATHS.staminaUnique) return handle(req)
+    api.log.push({ path: req.path, body: req.body, authorization: '' })
+    return { status: 200, body: { code: '0', msg: '', data: booking.data } }
+  })
+  return booking
 }
 
 const FLAG_PATHS = [MEMBER_PATHS.staminaUnique, MEMBER_PATHS.suitCount, MEMBER_PATHS.insuranceCount]
@@ -207,13 +223,10 @@ describe('member benefits', () => {
     ['no booking', null],
   ])('should count a booking reply with %s as not booked', async (_label, data) => {
     signIn()
-    staminas(fake().api.state).push({ id: 7, userId: '1001', club: BOOKED_CLUB })
+    const booking = bookings({ id: 7, club: BOOKED_CLUB })
     const { wrapper, fire } = await mountScreen(UserEquity)
     expect(stateOf(wrapper, '身体素质评估').text()).toBe('已领取')
-    const handle = fake().api.handle.bind(fake().api)
-    vi.spyOn(fake().api, 'handle').mockImplementation(async (req) =>
-      req.path === MEMBER_PATHS.staminaUnique ? { status: 200, body: { code: '0', msg: '', data } } : handle(req),
-    )
+    booking.data = data
     await fire('onShow')
     expect(stateOf(wrapper, '身体素质评估').text()).toBe('未领取')
   })
@@ -223,7 +236,7 @@ describe('member benefits', () => {
     ['no district', { ...BOOKED_CLUB, areaName: null }, '广东省 深圳市 科技园南区1号'],
   ])('should show the booked club with %s and close by either control only', async (_label, club, address) => {
     signIn()
-    staminas(fake().api.state).push({ id: 7, userId: '1001', club })
+    bookings({ id: 7, club })
     const { wrapper, nav } = await mountScreen(UserEquity)
     expect(wrapper.find('[data-test="stamina-panel"]').exists()).toBe(false)
     await tapCard(wrapper, '身体素质评估')
@@ -242,9 +255,10 @@ describe('member benefits', () => {
 
   it('should turn the assessment to claimed on the show after a booking', async () => {
     signIn()
+    const booking = bookings()
     const { wrapper, fire } = await mountScreen(UserEquity)
     expect(stateOf(wrapper, '身体素质评估').text()).toBe('未领取')
-    staminas(fake().api.state).push({ id: 7, userId: '1001', club: BOOKED_CLUB })
+    booking.data = { id: 7, club: BOOKED_CLUB }
     await fire('onShow')
     expect(stateOf(wrapper, '身体素质评估').text()).toBe('已领取')
   })

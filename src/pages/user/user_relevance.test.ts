@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { RELEVANCE_PATHS as P } from '@/api/relevance'
+import { CLUBS } from '@fake-api/seed/clubs'
+import { COACHES } from '@fake-api/seed/coaches'
+import { clubCode, coachCode } from '@fake-api/routes/relevance'
 import { fill, inputValue, sent, tap } from './account/test-kit'
 import UserRelevance from './user_relevance.vue'
 
@@ -30,35 +33,38 @@ function listReplies(clubs: unknown, coaches: unknown) {
   })
 }
 
+const CLUB = CLUBS[0]!
+const COACH = COACHES[0]!
+
 const KINDS = [
   {
     kind: 'club',
     block: 'clubs',
     other: 'coach',
-    code: 'JLB101',
+    code: clubCode(CLUB.id),
     linkPath: P.clubLink,
     unlinkPath: P.clubUnlink,
-    unlinkBody: { clubId: '101' },
+    unlinkBody: { clubId: CLUB.id },
     noCode: '请填俱乐部编码',
     linked: '俱乐部关联成功！',
     question: '是否取消已关联的俱乐部',
     unlinked: '俱乐部取消关联成功！',
-    shown: '深圳南山飞跃篮球俱乐部',
+    shown: CLUB.name,
     empty: '无关联俱乐部',
   },
   {
     kind: 'coach',
     block: 'coaches',
     other: 'club',
-    code: 'JL201',
+    code: coachCode(COACH.id),
     linkPath: P.coachLink,
     unlinkPath: P.coachUnlink,
-    unlinkBody: { coachId: '201' },
+    unlinkBody: { coachId: COACH.id },
     noCode: '请填教练编码',
     linked: '教练关联成功！',
     question: '是否取消已关联的教练',
     unlinked: '教练取消关联成功！',
-    shown: '王立强',
+    shown: COACH.name,
     empty: '无关联教练',
   },
 ] as const
@@ -110,7 +116,7 @@ describe('link to a club or coach', () => {
 
     it('should unlink after the question, empty only its own field and list again', async () => {
       signIn()
-      linked(['101'], ['201'])
+      linked([CLUB.id], [COACH.id])
       const { wrapper } = await mountScreen(UserRelevance)
       await fill(wrapper, { 'club-code': 'typed', 'coach-code': 'typed' })
       await unlinkIn(wrapper, k.block).trigger('click')
@@ -131,11 +137,11 @@ describe('link to a club or coach', () => {
     it('should send one link for taps before the reply, and one unlink per question', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       signIn()
-      linked(['101'], ['201'])
+      linked([CLUB.id], [COACH.id])
       fake().api.failPath(k.linkPath, { kind: 'delay', ms: 300 })
       fake().api.failPath(k.unlinkPath, { kind: 'delay', ms: 300 })
       const { wrapper } = await mountScreen(UserRelevance)
-      await fill(wrapper, { [`${k.kind}-code`]: 'JLB103' })
+      await fill(wrapper, { [`${k.kind}-code`]: clubCode(CLUBS[2]!.id) })
       await tap(wrapper, `${k.kind}-link`)
       await tap(wrapper, `${k.kind}-link`)
       await unlinkIn(wrapper, k.block).trigger('click')
@@ -204,11 +210,11 @@ describe('link to a club or coach', () => {
   })
 
   it.each([
-    ['club', 'clubs', '[data-test="club-card"]', '/pages/club/club_details?id=101'],
-    ['coach', 'coaches', '[data-test="coach-card"]', '/pages/coach/coach_details?id=201'],
+    ['club', 'clubs', '[data-test="club-card"]', `/pages/club/club_details?id=${CLUB.id}`],
+    ['coach', 'coaches', '[data-test="coach-card"]', `/pages/coach/coach_details?id=${COACH.id}`],
   ] as const)('a %s card opens its detail; its unlink button opens nothing', async (_k, name, card, url) => {
     signIn()
-    linked(['101'], ['201'])
+    linked([CLUB.id], [COACH.id])
     const { wrapper, nav } = await mountScreen(UserRelevance)
     await unlinkIn(wrapper, name).trigger('click')
     expect(nav).toEqual([])
@@ -227,10 +233,10 @@ describe('link to a club or coach', () => {
 
   it('should keep the lists when a reload is refused', async () => {
     signIn()
-    linked(['101', '106'], [])
+    linked([CLUB.id, CLUBS[1]!.id], [])
     const { wrapper } = await mountScreen(UserRelevance)
     fake().api.failPath(P.clubList, { kind: 'code', msg: '服务器繁忙' })
-    await fill(wrapper, { 'club-code': 'JLB103' })
+    await fill(wrapper, { 'club-code': clubCode(CLUBS[2]!.id) })
     await tap(wrapper, 'club-link')
     expect(block(wrapper, 'clubs').findAll('.relevance-entry')).toHaveLength(2)
   })

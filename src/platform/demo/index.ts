@@ -49,7 +49,13 @@ export function applyDemo(base: Platform): Platform {
         if (fails('install')) throw { code: -1, message: '安装包校验失败' }
       },
       restart: () => void rec.restarts++,
-      openURL: async (url) => void rec.opened.push(url),
+      // A same-window hand-off is a web page's own (the download page, the
+      // landing pages) and really moves the browser; opening an address
+      // outside the app is what a phone alone does, and is recorded.
+      openURL: async (url, opts) => {
+        if (opts?.sameWindow) return base.app.openURL(url, opts)
+        rec.opened.push(url)
+      },
     },
     location: { ...base.location, reverseGeocode: demoReverseGeocode },
     phone: {

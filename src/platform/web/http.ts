@@ -13,7 +13,7 @@ import type {
   UploadRequest,
 } from '../types'
 
-/** The part of the native bridge this layer uses; tests pass a recording stand-in. */
+/** What this layer uses of the native bridge; tests pass a recording stand-in. */
 export interface NativeHttpBridge {
   request(options: HttpOptions): Promise<NativeResponse>
 }

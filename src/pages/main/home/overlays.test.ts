@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake, mountScreen, settle } from '@/test/helpers'
 import type { DownloadResult } from '@/platform/types'
 import Main from '../main.vue'
@@ -10,6 +10,13 @@ const FORCED = {
   iosUrl: 'https://apps.example.invalid/kivo',
 }
 const pending = (info: object = FORCED) => fake().storage.set('versionInfo', JSON.stringify(info))
+// The overlays load when they rise.
+async function mountHome() {
+  const s = await mountScreen(Main)
+  await vi.dynamicImportSettled()
+  await settle()
+  return s
+}
 const consented = () => fake().storage.set('show_zc', 'showMeZc')
 // Carousel pictures download too; packages are the rest.
 const packages = () => fake().downloads.filter((u) => !u.startsWith('/oss/'))
@@ -32,7 +39,7 @@ function controlledDownload() {
 
 describe('privacy consent', () => {
   it('should hold the home behind the overlay until "同意", toasting every "不同意"', async () => {
-    const { wrapper, nav } = await mountScreen(Main)
+    const { wrapper, nav } = await mountHome()
     expect(wrapper.find('.consent-panel').exists()).toBe(true)
     expect(tabBar(nav)).toEqual(['hideTabBar'])
     for (let i = 0; i < 3; i++) await wrapper.find('.consent-no').trigger('click')
@@ -50,7 +57,7 @@ describe('privacy consent', () => {
 
   it('should not rise once consent is stored', async () => {
     consented()
-    const { wrapper, nav } = await mountScreen(Main)
+    const { wrapper, nav } = await mountHome()
     expect(wrapper.find('.consent-panel').exists()).toBe(false)
     expect(tabBar(nav)).toEqual([])
   })
@@ -61,7 +68,7 @@ describe('forced update', () => {
     consented()
     pending()
     const dl = controlledDownload()
-    const { wrapper, nav } = await mountScreen(Main)
+    const { wrapper, nav } = await mountHome()
     expect(fake().storage.get('versionInfo')).toBe('')
     expect(dl.map((d) => d.url)).toEqual([FORCED.androidUrl])
     for (const p of [10, 30, 20]) {
@@ -85,7 +92,7 @@ describe('forced update', () => {
     consented()
     pending()
     const dl = controlledDownload()
-    const { wrapper, nav } = await mountScreen(Main)
+    const { wrapper, nav } = await mountHome()
     dl[0]!.progress(40)
     dl[0]!.finish(outcome as DownloadResult | Error)
     await settle()
@@ -101,7 +108,7 @@ describe('forced update', () => {
     pending()
     fake().next.install = new Error('refused')
     const dl = controlledDownload()
-    const { wrapper, nav } = await mountScreen(Main)
+    const { wrapper, nav } = await mountHome()
     expect(wrapper.find('.consent-panel').exists()).toBe(true)
     expect(wrapper.find('.update-box').exists()).toBe(true)
     dl[0]!.finish({ statusCode: 200, tempFilePath: '_doc/kivo.apk' })
@@ -109,14 +116,14 @@ describe('forced update', () => {
     expect(wrapper.find('.update-box').exists()).toBe(false)
     expect(wrapper.find('.consent-panel').exists()).toBe(true)
     expect(tabBar(nav)).not.toContain('showTabBar')
-    expect(fake().toasts.at(-1)).toEqual({ title: JSON.stringify(new Error('refused')), icon: 'none', duration: 3000 })
+    expect(fake().toasts.at(-1)).toEqual({ title: '{"message":"refused"}', icon: 'none', duration: 3000 })
   })
 
   it('should open the iOS address with no overlay', async () => {
     consented()
     pending()
     fake().sys.platform = 'ios'
-    const { wrapper, nav } = await mountScreen(Main)
+    const { wrapper, nav } = await mountHome()
     expect(fake().opened).toEqual([FORCED.iosUrl])
     expect(packages()).toEqual([])
     expect(wrapper.find('.update-box').exists()).toBe(false)
@@ -128,7 +135,7 @@ describe('forced update', () => {
     consented()
     pending({ ...FORCED, androidUrl: 'http://x.invalid/a.apk', iosUrl: 'javascript:alert(1)' })
     fake().sys.platform = platform
-    const { wrapper } = await mountScreen(Main)
+    const { wrapper } = await mountHome()
     expect([packages(), fake().opened]).toEqual([[], []])
     expect(wrapper.find('.update-box').exists()).toBe(false)
   })

@@ -68,22 +68,50 @@ describe('the privacy policy', () => {
     expect(block?.boldOnly).toBe(isBold)
   })
 
-  it('should set the stated passages in bold beside plain text', async () => {
+  // [how the block starts, the bold run], every bold run that stands beside plain text, in order.
+  const BOLD_RUNS: Array<[string, string]> = [
+    ['为成为我们的会员', '您需要提供手机号码，并创建账号名称和密码。'],
+    ['为成为我们的会员', '如果您不提供这些信息，将不会影响您使用本服务的基本功能。'],
+    ['设备信息:', '设备信息:'],
+    ['日志信息:', '日志信息:'],
+    [
+      '为提高您使用我们服务的安全性',
+      '我们可能会使用或整合您的会员信息、设备信息、有关网络日志以及合作伙伴取得您授权或依据法律共享的信息，来综合判断您的账号及交易风险，并记录一些我们认为有风险的链接。',
+    ],
+    ['1.基于位置信息', '位置信息'],
+    ['1.基于位置信息', '位置信息'],
+    [
+      '上述附加功能需要您在您的设备',
+      '请您注意，您开启任一权限即代表您授权我们可以收集和使用相关个人信息来为您提供对应服务，您一旦关闭任一权限即代表您取消了授权，我们将不再继续收集和使用您的这些个人信息，也无法为您提供上述与这些授权所对应的服务。',
+    ],
+    [
+      '1、共享：我们不会与启跃体育',
+      '我们仅会共享为提供服务所必要的个人信息，包括您的昵称、联系电话、订单信息及学生的基本资料，',
+    ],
+    ['4、共享、转让、披露个人信息时', '事先征得授权同意的例外'],
+    [
+      '1、我们设立了个人信息保护负',
+      '个人信息保护负责人：【个人信息保护负责人】，联系邮箱：privacy@kivo-sports.example。',
+    ],
+    [
+      '1、我们的服务主要面向学生及',
+      '若您是18周岁以下的未成年人，在使用我们的服务前，应在您的父母或其他监护人的陪同下阅读本隐私政策，并在取得其同意后使用我们的服务或向我们提供信息。',
+    ],
+    ['3、本隐私政策发生重大变更时', '本政策所指的重大变更包括但不限于：'],
+  ]
+
+  it('should set exactly the stated passages in bold beside plain text', async () => {
     const blocks = await show(RegisterZc)
-    const boldIn = (start: string) => {
-      const b = blocks.find((x) => x.text.startsWith(start))!
-      expect(
-        b.runs.some((r) => r.kind === 'plain'),
-        start,
-      ).toBe(true)
-      return b.runs.filter((r) => r.kind === 'bold').map((r) => r.text)
-    }
-    expect(boldIn('为成为我们的会员')).toHaveLength(2)
-    expect(boldIn('设备信息:')).toEqual(['设备信息:'])
-    expect(boldIn('日志信息:')).toEqual(['日志信息:'])
-    expect(boldIn('1.基于位置信息')).toEqual(['位置信息', '位置信息'])
-    expect(boldIn('4、共享、转让、披露个人信息时')).toEqual(['事先征得授权同意的例外'])
-    // item 3 of chapters 7 and 10 is bold throughout
+    const runs = blocks
+      .filter((b) => !b.boldOnly)
+      .flatMap((b) => b.runs.filter((r) => r.kind === 'bold').map((r) => [b.text, r.text] as const))
+    expect(runs).toHaveLength(BOLD_RUNS.length)
+    runs.forEach(([block, run], i) => {
+      const [start, text] = BOLD_RUNS[i]!
+      expect(block.startsWith(start), start).toBe(true)
+      expect(run).toBe(text)
+    })
+    // item 3 of chapters 1, 7 and 10 is bold throughout
     const wholly = blocks.filter((b) => b.boldOnly && b.text.startsWith('3、')).map((b) => b.text)
     expect(wholly).toHaveLength(3)
     expect(wholly[1]).toMatch(/未成年人/)
