@@ -17,6 +17,8 @@ import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
 import { clubDetailRoutes } from './club-detail'
+import { bookingRoutes } from './booking'
+import { lessonRoutes } from './lessons'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -37,4 +39,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...memberRoutes,
   ...relevanceRoutes,
   ...clubDetailRoutes,
+  ...bookingRoutes,
+  ...lessonRoutes,
 }
