@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 
 const SEARCH = 'pages/main/main_query'
 
-/** Screens asked for that another issue builds report so on the console. */
+/** Screens asked for that open nothing, as the console names them. */
 function askedScreens(page: Page): string[] {
   const asked: string[] = []
   page.on('console', (m) => {
@@ -49,10 +49,9 @@ test.describe('discovery', () => {
     await search.locator('[data-kind="practice"]').first().scrollIntoViewIfNeeded()
     await shot(page, 'search-basketball-courses')
 
-    for (const kind of ['club', 'coach']) await search.locator(`[data-kind="${kind}"]`).first().click()
-    await expect.poll(() => asked).toEqual(['pages/club/club_details', 'pages/coach/coach_details'])
-
     for (const [kind, path] of [
+      ['club', 'pages/club/club_details'],
+      ['coach', 'pages/coach/coach_details'],
       ['practice', 'pages/practice/practice_detail'],
       ['university', 'pages/university/university_details'],
     ] as const) {
@@ -67,6 +66,7 @@ test.describe('discovery', () => {
     await expect(page).toHaveURL(/#\/pages\/main\/sport_query\?id=1&name=%E7%AF%AE%E7%90%83$/)
     const sport = top(page, 'pages/main/sport_query')
     await expect(sport.locator('[data-test="sport-title"]')).toHaveText('篮球简介')
+    expect(asked).toEqual([])
   })
 
   test('from a sport page, open the clubs behind "查看更多" and sort them', async ({ page, fakeApi }) => {
