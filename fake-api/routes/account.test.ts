@@ -3,16 +3,13 @@ import { createFakeApi } from '../server'
 import { ACCOUNT_PATHS as P } from '../../src/api/account'
 import { DEMO_SMS_CODE, sentSms } from './account'
 import { SPORTS_TYPES } from './sports'
+import { reply } from './route-kit'
 
 type Reply = { code: string; msg: string; data?: Record<string, unknown> & unknown }
 
 function client() {
   const api = createFakeApi()
-  const post = async (path: string, body: object, authorization = ''): Promise<Reply> => {
-    const out = await api.handle({ method: 'POST', path, headers: { Authorization: authorization }, body })
-    if (typeof out === 'symbol') throw new Error('no answer')
-    return out.body as Reply
-  }
+  const post = (path: string, body: object, authorization = '') => reply<Reply>(api, path, authorization, body)
   return { api, post }
 }
 

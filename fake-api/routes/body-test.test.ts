@@ -2,32 +2,20 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
+import { addSecondUser, reply } from './route-kit'
 import { BODY_TEST_PATHS } from '../../src/api/body-test'
 import { CLUBS } from '../seed/clubs'
 
 function setup() {
   const api = createFakeApi()
-  api.state.users.push({
-    id: '1002',
-    mobile: '13900139000',
-    mobilePlus: '+86',
-    password: 'other-pass',
-    userName: '小红',
-    subjectId: '小红',
-    headImage: '',
-    closed: 0,
-    birthday: '2016-03-01',
-  })
+  addSecondUser(api, { birthday: '2016-03-01' })
   return { api, mine: newToken(api.state, '1001'), theirs: newToken(api.state, '1002') }
 }
 
 type Reply = { code: string; msg: string; data?: Record<string, unknown> | null }
 
-async function call(api: FakeApi, path: string, body: unknown, token: string, method = 'POST'): Promise<Reply> {
-  const out = await api.handle({ method, path, headers: { Authorization: token }, body })
-  if (typeof out === 'symbol') throw new Error('no answer')
-  return out.body as Reply
-}
+const call = (api: FakeApi, path: string, body: unknown, token: string, method = 'POST') =>
+  reply<Reply>(api, path, token, body, method)
 
 const filled = (api: FakeApi, token: string) =>
   call(api, BODY_TEST_PATHS.queryStandard, {}, token).then((r) => {

@@ -6,6 +6,7 @@ import { PRACTICE_DETAIL_PATHS } from '../../src/api/practice-detail'
 import type { PageReply } from '../../src/common/types'
 import { ordersOf } from './orders'
 import { SEED_HOLDING } from './practice-detail'
+import { reply } from './route-kit'
 
 const zone = process.env.TZ
 process.env.TZ = 'Asia/Shanghai'
@@ -27,11 +28,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function call(path: string, body: object, auth = token): Promise<{ code: string; msg: string; data: unknown }> {
-  const out = await api.handle({ method: 'POST', path, headers: { Authorization: auth }, body })
-  if (typeof out === 'symbol') throw new Error('no answer')
-  return out.body as { code: string; msg: string; data: unknown }
-}
+const call = (path: string, body: object, auth = token) =>
+  reply<{ code: string; msg: string; data: unknown }>(api, path, auth, body)
 
 const booking = (over: object = {}) => ({
   userId: '1001',

@@ -2,29 +2,18 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
+import { addSecondUser, reply } from './route-kit'
 import { MEMBER_PATHS } from '../../src/api/member'
 import { PRACTICE_PATHS } from '../../src/api/practice'
 
 function setup() {
   const api = createFakeApi()
-  api.state.users.push({
-    id: '1002',
-    mobile: '13900139000',
-    mobilePlus: '+86',
-    password: 'other-pass',
-    userName: '小红',
-    subjectId: '小红',
-    headImage: '',
-    closed: 0,
-  })
+  addSecondUser(api)
   return { api, buyer: newToken(api.state, '1001'), newcomer: newToken(api.state, '1002') }
 }
 
-async function call(api: FakeApi, path: string, token: string, body: unknown = {}, method = 'POST') {
-  const out = await api.handle({ method, path, headers: { Authorization: token }, body })
-  if (typeof out === 'symbol') throw new Error('no answer')
-  return out.body as { code: string; msg: string; data?: unknown }
-}
+const call = (api: FakeApi, path: string, token: string, body: unknown = {}, method = 'POST') =>
+  reply<{ code: string; msg: string; data?: unknown }>(api, path, token, body, method)
 
 const CLAIM = {
   userName: '王芳',

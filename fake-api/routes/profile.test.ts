@@ -2,29 +2,18 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
+import { addSecondUser, reply } from './route-kit'
 import { PROFILE_PATHS } from '../../src/api/profile'
 
 function setup() {
   const api = createFakeApi()
-  api.state.users.push({
-    id: '1002',
-    mobile: '13900139000',
-    mobilePlus: '+86',
-    password: 'other-pass',
-    userName: '小红',
-    subjectId: '小红',
-    headImage: '',
-    closed: 0,
-  })
+  addSecondUser(api)
   const token = newToken(api.state, '1001')
   return { api, token, me: api.state.users[0]!, other: api.state.users[1]! }
 }
 
-async function call(api: FakeApi, path: string, body: unknown, token = '', method = 'POST') {
-  const out = await api.handle({ method, path, headers: { Authorization: token }, body })
-  if (typeof out === 'symbol') throw new Error('no answer')
-  return out.body as { code: string; msg: string; data?: Record<string, unknown> | null }
-}
+const call = (api: FakeApi, path: string, body: unknown, token = '', method = 'POST') =>
+  reply<{ code: string; msg: string; data?: Record<string, unknown> | null }>(api, path, token, body, method)
 
 describe('profile routes', () => {
   it('should answer the user of the token, whatever id the body names, without the password', async () => {

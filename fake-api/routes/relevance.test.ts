@@ -7,12 +7,10 @@ import { RELEVANCE_PATHS as P } from '../../src/api/relevance'
 import { CLUBS } from '../seed/clubs'
 import { COACHES } from '../seed/coaches'
 import { clubCode, coachCode } from './relevance'
+import { reply } from './route-kit'
 
-async function call(api: FakeApi, path: string, token: string, body: unknown = {}) {
-  const out = await api.handle({ method: 'POST', path, headers: { Authorization: token }, body })
-  if (typeof out === 'symbol') throw new Error('no answer')
-  return out.body as { code: string; msg: string; data?: Array<Record<string, unknown>> }
-}
+const call = (api: FakeApi, path: string, token: string, body: unknown = {}) =>
+  reply<{ code: string; msg: string; data?: Array<Record<string, unknown>> }>(api, path, token, body)
 
 const names = async (api: FakeApi, path: string, token: string) =>
   ((await call(api, path, token, { isRelevance: 1 })).data ?? []).map((r) => r.name)

@@ -3,12 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { createFakeApi } from '../server'
 import { UNIVERSITY_PATHS } from '../../src/api/university'
 import { universityArea } from './university'
+import { reply } from './route-kit'
 
-async function post(api: ReturnType<typeof createFakeApi>, path: string, body: unknown, token = '') {
-  const out = await api.handle({ method: 'POST', path, headers: { Authorization: token }, body })
-  if (typeof out === 'symbol') throw new Error('no answer')
-  return out.body as { code: string; msg: string; data: never }
-}
+const post = (api: ReturnType<typeof createFakeApi>, path: string, body: unknown, token = '') =>
+  reply<{ code: string; msg: string; data: never }>(api, path, token, body)
 
 const query = (type: unknown, name: unknown, pageNo = 1) => ({ name, isRelease: true, pageNo, pageSize: 5, type })
 
