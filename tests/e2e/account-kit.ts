@@ -1,10 +1,12 @@
-// What the sign-up and upload journeys share: screens, toasts, a picture
-// to pick, and the sign-up steps a new user walks through.
+// What the account journeys share: screens, toasts, signing the seeded user
+// in, a picture to pick, and the sign-up steps a new user walks through.
 import { deflateSync } from 'node:zlib'
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { seedStorage, shot } from './fixtures'
+import { seedStorage, shot, topScreen } from './fixtures'
 
 export const SMS_CODE = '123456'
+export const MOBILE = '13800138000'
+export const PASSWORD = 'abc12345'
 
 /** The shown screen of the given path (screens beneath stay in the page, hidden). */
 export const screen = (page: Page, path: string): Locator => page.locator(`section.page-frame[data-page="${path}"]`)
@@ -13,10 +15,33 @@ export const toast = (page: Page): Locator => page.locator('.kivo-toast')
 
 export const loading = (page: Page): Locator => page.locator('.kivo-loading')
 
+/** Waits until the screen of `path` is on top, showing `heading` as its title when given. */
+export async function onScreen(page: Page, path: string, heading?: string): Promise<void> {
+  await expect(topScreen(page)).toHaveAttribute('data-page', path)
+  if (heading !== undefined) await expect(topScreen(page).locator('.title-text')).toHaveText(heading)
+}
+
+/** Signs the seeded user in by password on the sign-in screen already on top. */
+export async function signInOnScreen(page: Page, password = PASSWORD): Promise<void> {
+  await onScreen(page, 'pages/user/login')
+  const s = topScreen(page)
+  if (await s.locator('[data-test="password-row"]').isHidden()) await s.locator('[data-test="switch"]').click()
+  await s.locator('[data-test="mobile"]').fill(MOBILE)
+  await s.locator('[data-test="password"]').fill(password)
+  await s.locator('[data-test="login"]').click()
+}
+
+/** Signs the seeded user in through the sign-in screen and waits for the home tab. */
+export async function signInThroughScreen(page: Page): Promise<void> {
+  await page.goto('/#/pages/user/login')
+  await signInOnScreen(page)
+  await onScreen(page, 'pages/main/main')
+}
+
 /** Signs the seeded user in through the API and leaves the session keys as the sign-in screen would. */
 export async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
   const reply = await request.post('/api/sports/app_exclude/login/login_user', {
-    data: { mobilePlus: '+86', mobile: '13800138000', password: 'abc12345', loginType: 1 },
+    data: { mobilePlus: '+86', mobile: MOBILE, password: PASSWORD, loginType: 1 },
   })
   const { data } = (await reply.json()) as { data: { id: string; Authorization: string } }
   await seedStorage(page, { user_token: data.id, user_id: data.id, Authorization: data.Authorization })

@@ -1,27 +1,9 @@
 import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, shot, topScreen as screen } from './fixtures'
+import { MOBILE, onScreen, signInThroughScreen as signIn } from './account-kit'
 
-const MOBILE = '13800138000'
-const PASSWORD = 'abc12345'
-
-const title = (page: Page) => screen(page).locator('.title-text')
 const toast = (page: Page) => page.locator('.kivo-toast')
-
-async function onScreen(page: Page, path: string, heading?: string): Promise<void> {
-  await expect(screen(page)).toHaveAttribute('data-page', path)
-  if (heading !== undefined) await expect(title(page)).toHaveText(heading)
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/user/login')
-  const s = screen(page)
-  if (await s.locator('[data-test="password-row"]').isHidden()) await s.locator('[data-test="switch"]').click()
-  await s.locator('[data-test="mobile"]').fill(MOBILE)
-  await s.locator('[data-test="password"]').fill(PASSWORD)
-  await s.locator('[data-test="login"]').click()
-  await onScreen(page, 'pages/main/main')
-}
 
 test.describe('body-fitness tests', () => {
   test('the student adds a result, sees it as the latest and in the history, and opens it', async ({ page }) => {

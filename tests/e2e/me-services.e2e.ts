@@ -1,28 +1,20 @@
 import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { test, expect, shot, topScreen } from './fixtures'
-import { screen, toast } from './account-kit'
+import { screen, signInThroughScreen, toast } from './account-kit'
 import { CLUBS } from '../../fake-api/seed/clubs'
 import { COACHES } from '../../fake-api/seed/coaches'
 import { clubCode, coachCode } from '../../fake-api/routes/relevance'
 
 const CLUB = CLUBS[0]!
 const COACH = COACHES.find((c) => String(c.country) !== '0')!
-const MOBILE = '13800138000'
-const PASSWORD = 'abc12345'
 
 const modal = (page: Page) => page.locator('.kivo-modal')
 const title = (page: Page, path: string) => screen(page, path).locator('.title-text')
 
 /** Signs the seeded user, who holds a course, in by password and opens the me tab. */
 async function signInToMe(page: Page): Promise<void> {
-  await page.goto('/#/pages/user/login')
-  const login = screen(page, 'pages/user/login')
-  if (await login.locator('[data-test="password-row"]').isHidden()) await login.locator('[data-test="switch"]').click()
-  await login.locator('[data-test="mobile"]').fill(MOBILE)
-  await login.locator('[data-test="password"]').fill(PASSWORD)
-  await login.locator('[data-test="login"]').click()
-  await expect(screen(page, 'pages/main/main')).toBeVisible()
+  await signInThroughScreen(page)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(screen(page, 'pages/user/user').locator('.me-name')).toHaveText('小明')
 }

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, readStorage, shot, topScreen as screen } from './fixtures'
-
-const MOBILE = '13800138000'
-const PASSWORD = 'abc12345'
-const SMS_CODE = '123456'
+import { MOBILE, PASSWORD, SMS_CODE, onScreen, signInOnScreen, signInThroughScreen } from './account-kit'
 
 // A 1x1 red PNG: small enough that the chooser keeps it as it is.
 const RED_PIXEL = Buffer.from(
@@ -11,34 +8,15 @@ const RED_PIXEL = Buffer.from(
   'base64',
 )
 
-/** The screen on top of the stack: the only page frame shown. */
-const title = (page: Page) => screen(page).locator('.title-text')
 const toast = (page: Page) => page.locator('.kivo-toast')
 const modal = (page: Page) => page.locator('.kivo-modal')
 
 /** Waits until no transition or animation runs, so a screenshot shows the settled screen. */
 const settled = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0)
 
-async function onScreen(page: Page, path: string, heading?: string): Promise<void> {
-  await expect(screen(page)).toHaveAttribute('data-page', path)
-  if (heading !== undefined) await expect(title(page)).toHaveText(heading)
-}
-
-/** Signs in by password on the sign-in screen already on top. */
-async function signInOnScreen(page: Page, password: string): Promise<void> {
-  await onScreen(page, 'pages/user/login')
-  const s = screen(page)
-  if (await s.locator('[data-test="password-row"]').isHidden()) await s.locator('[data-test="switch"]').click()
-  await s.locator('[data-test="mobile"]').fill(MOBILE)
-  await s.locator('[data-test="password"]').fill(password)
-  await s.locator('[data-test="login"]').click()
-}
-
 /** Signs in through the sign-in screen and opens the me tab. */
 async function signInToMe(page: Page): Promise<void> {
-  await page.goto('/#/pages/user/login')
-  await signInOnScreen(page, PASSWORD)
-  await onScreen(page, 'pages/main/main')
+  await signInThroughScreen(page)
   await page.getByRole('tab', { name: '我的' }).click()
   await onScreen(page, 'pages/user/user', '个人中心')
 }

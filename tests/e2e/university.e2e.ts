@@ -1,27 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, shot, topScreen as screen } from './fixtures'
-
-const MOBILE = '13800138000'
-const PASSWORD = 'abc12345'
+import { onScreen, signInThroughScreen as signIn } from './account-kit'
 
 const modal = (page: Page) => page.locator('.kivo-modal')
 const toast = (page: Page) => page.locator('.kivo-toast')
-
-async function onScreen(page: Page, path: string, heading?: string): Promise<void> {
-  await expect(screen(page)).toHaveAttribute('data-page', path)
-  if (heading !== undefined) await expect(screen(page).locator('.title-text')).toHaveText(heading)
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/user/login')
-  await onScreen(page, 'pages/user/login')
-  const s = screen(page)
-  if (await s.locator('[data-test="password-row"]').isHidden()) await s.locator('[data-test="switch"]').click()
-  await s.locator('[data-test="mobile"]').fill(MOBILE)
-  await s.locator('[data-test="password"]').fill(PASSWORD)
-  await s.locator('[data-test="login"]').click()
-  await onScreen(page, 'pages/main/main')
-}
 
 test.describe('sports universities', () => {
   test('a signed-in user finds a university by name, reads it and sends a consultation', async ({ page, fakeApi }) => {
