@@ -4,6 +4,7 @@ import { buildUrl, nav } from '@/nav'
 import { platform } from '@/platform'
 import { Put } from '@/common/xhr'
 import { PRACTICE_PATHS, type Practice } from '@/api/practice'
+import { signedInToComment } from '@/components/comment'
 import { signedIn } from './usePracticeDetail'
 
 interface BuyState {
@@ -59,11 +60,7 @@ export function useBuyButton({ id, course, freeHaveBuied }: BuyState) {
 }
 
 export async function gotoComment(opts: { ifLoginUser: boolean; canComments: boolean; id: string; title: string }) {
-  if (!opts.ifLoginUser) {
-    const r = await platform.ui.modal({ title: '评论', content: '评论需要先登录', confirmText: '去登陆' })
-    if (r.confirm) nav.navigateTo('/pages/user/login')
-    return
-  }
+  if (!(await signedInToComment(opts.ifLoginUser))) return
   if (opts.canComments) {
     nav.navigateTo(
       buildUrl('/pages/components/comment', { domainType: 'practice', domainId: opts.id, domainName: opts.title }),
