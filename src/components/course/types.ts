@@ -27,6 +27,8 @@ export interface CourseCardProps {
   picture?: 'fill' | 'stretch'
   /** "card": a tap anywhere emits `tap`; "label": only the label button does. */
   tapTarget?: 'card' | 'label'
+  /** "course": the sizes of the timetable tab and the course lists; "default" everywhere else. */
+  look?: 'default' | 'course'
 }
 
 export type CourseCardEmits = {
