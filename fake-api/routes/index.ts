@@ -16,6 +16,7 @@ import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
 import { bodyTestRoutes } from './body-test'
+import { clubDetailRoutes } from './club-detail'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -35,4 +36,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...memberRoutes,
   ...relevanceRoutes,
   ...bodyTestRoutes,
+  ...clubDetailRoutes,
 }

@@ -47,7 +47,7 @@ function coachFor(p: FakePractice): FakeCoach | undefined {
 }
 
 /** The user's courses: booked trials and the courses of paid orders. */
-function heldCourses(state: FakeState, userId: string): Array<{ practiceId: string; holdingId: string }> {
+export function heldCourses(state: FakeState, userId: string): Array<{ practiceId: string; holdingId: string }> {
   if (!userId) return []
   const trials = holdingsOf(state)
     .filter((h) => h.userId === userId)
