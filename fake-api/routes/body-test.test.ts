@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
 import { BODY_TEST_PATHS } from '../../src/api/body-test'
+import { CLUBS } from '../seed/clubs'
 
 function setup() {
   const api = createFakeApi()
@@ -101,13 +102,14 @@ describe('body-test routes', () => {
     expect((await call(api, BODY_TEST_PATHS.queryStamina, { applyStatus: 0 }, mine)).data).toBeNull()
     const book = (clubId: unknown, mobile: string) =>
       call(api, BODY_TEST_PATHS.createStamina, { clubId, mobile }, mine, 'PUT')
-    // a club that runs no body tests
-    expect((await book(102, '13800138000')).code).not.toBe('0')
-    expect((await book(101, '1380013800')).code).not.toBe('0')
-    expect((await book(101, '13800138000')).code).toBe('0')
-    expect((await book(101, '13800138000')).code).not.toBe('0')
+    const centre = CLUBS.find((c) => c.internal.ifCheck === 1)!
+    const plain = CLUBS.find((c) => c.internal.ifCheck !== 1)!
+    expect((await book(plain.id, '13800138000')).code).not.toBe('0')
+    expect((await book(centre.id, '1380013800')).code).not.toBe('0')
+    expect((await book(centre.id, '13800138000')).code).toBe('0')
+    expect((await book(centre.id, '13800138000')).code).not.toBe('0')
     const mineNow = (await call(api, BODY_TEST_PATHS.queryStamina, { applyStatus: 0 }, mine)).data!
-    expect(mineNow).toMatchObject({ mobile: '13800138000', club: { id: '101', name: '深圳南山飞跃篮球俱乐部' } })
+    expect(mineNow).toMatchObject({ mobile: '13800138000', club: { id: centre.id, name: centre.name } })
     expect(Number(mineNow.id)).toBeGreaterThan(0)
     expect((await call(api, BODY_TEST_PATHS.queryStamina, { applyStatus: 0 }, theirs)).data).toBeNull()
   })

@@ -4,6 +4,7 @@ import { sysRoutes } from './sys'
 import { sportsRoutes } from './sports'
 import { profileRoutes } from './profile'
 import { accountRoutes } from './account'
+import { bodyTestRoutes } from './body-test'
 import { clubRoutes } from './clubs'
 import { practiceRoutes } from './practice'
 import { homeRoutes } from './home'
@@ -15,7 +16,6 @@ import { orderRoutes } from './orders'
 import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
-import { bodyTestRoutes } from './body-test'
 import { clubDetailRoutes } from './club-detail'
 
 /** Every path the fake API answers. Each area adds its own module here. */
@@ -24,6 +24,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...sportsRoutes,
   ...profileRoutes,
   ...accountRoutes,
+  ...bodyTestRoutes,
   ...clubRoutes,
   ...practiceRoutes,
   ...homeRoutes,
@@ -35,6 +36,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...practiceDetailRoutes,
   ...memberRoutes,
   ...relevanceRoutes,
-  ...bodyTestRoutes,
   ...clubDetailRoutes,
 }

@@ -5,6 +5,7 @@
 import type { Club, GalleryImage, Place, SportsAge, TitledImage } from '../../src/api/club'
 import type { Activity } from '../../src/api/club-detail'
 import { sportById, type FakeSportsType } from '../routes/sports'
+import { listedFields, type ListedSeed } from './listed'
 import { PICTURE_PREFIX, scenePicture } from './pictures'
 
 export interface FakeClubInternal {
@@ -29,12 +30,7 @@ export interface FakeClub extends Club {
   internal: FakeClubInternal
 }
 
-interface ClubSeed {
-  id: string
-  name: string
-  nameEn?: string
-  /** Country name abroad; China when absent. */
-  abroad?: string
+interface ClubSeed extends ListedSeed {
   province: string
   city: string
   area: string
@@ -42,12 +38,9 @@ interface ClubSeed {
   at: [number, number]
   sports: string[]
   ages: string[]
-  stars: number
-  subs: [number, number, number]
   saleCount: number
   goods: number
   ifCheck?: 1
-  description: string
   venues: Array<{ name: string; address: string; totalArea: number; sports: string[] }>
 }
 
@@ -380,22 +373,9 @@ const sportsOf = (ids: string[]): FakeSportsType[] =>
 function build(seed: ClubSeed, n: number): FakeClub {
   const head = scenePicture(`club-${seed.id}`, seed.name.slice(0, 8), n)
   return {
-    id: seed.id,
-    name: seed.name,
-    nameEn: seed.nameEn ?? '',
-    country: seed.abroad ? 1 : 0,
-    countryName: seed.abroad ?? '中国',
-    uploadFileUrl: PICTURE_PREFIX,
-    headImage: head,
-    stars: seed.stars,
-    star2: seed.subs[0],
-    star3: seed.subs[1],
-    star4: seed.subs[2],
-    description: seed.description,
-    ossPath: `${PICTURE_PREFIX}${head}`,
+    ...listedFields(seed, head),
     sportsTypes: sportsOf(seed.sports),
     sportsAges: seed.ages.map((ages) => ({ ages })),
-    fmtDistance: '',
     provinceName: seed.province,
     cityName: seed.city,
     areaName: seed.area,

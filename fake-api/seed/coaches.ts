@@ -3,7 +3,8 @@
 // `internal` steer the fake's filters and are never sent.
 import type { Club, Coach } from '../../src/api/club'
 import { CLUBS, clubById, type FakeClub } from './clubs'
-import { PICTURE_PREFIX, portraitPicture } from './pictures'
+import { listedFields, type ListedSeed } from './listed'
+import { portraitPicture } from './pictures'
 import { sportById } from '../routes/sports'
 
 export interface FakeCoachInternal {
@@ -24,25 +25,18 @@ export interface FakeCoach extends Coach {
   internal: FakeCoachInternal
 }
 
-interface CoachSeed {
-  id: string
-  name: string
-  nameEn?: string
-  abroad?: string
+interface CoachSeed extends ListedSeed {
   sport: string
   level: string
   sportAge?: number
   university: string
   clubs: string[]
-  stars: number
-  subs: [number, number, number]
   integral: number
   teachUserNum: number
   sex: 0 | 1
   ages: string[]
   saleCount: number
   goods: number
-  description: string
 }
 
 const SEEDS: CoachSeed[] = [
@@ -358,27 +352,14 @@ function build(seed: CoachSeed, n: number): FakeCoach {
   const head = portraitPicture(`coach-${seed.id}`, seed.name, n)
   const clubs = seed.clubs.map((id) => clubById(id)).filter((c): c is FakeClub => c !== undefined)
   return {
-    id: seed.id,
-    name: seed.name,
-    nameEn: seed.nameEn ?? '',
-    country: seed.abroad ? 1 : 0,
-    countryName: seed.abroad ?? '中国',
-    uploadFileUrl: PICTURE_PREFIX,
-    headImage: head,
-    stars: seed.stars,
-    star2: seed.subs[0],
-    star3: seed.subs[1],
-    star4: seed.subs[2],
+    ...listedFields(seed, head),
     sportTypeName: sportById(seed.sport)?.name ?? '',
     sportLevelStr: seed.level,
     ...(seed.sportAge === undefined ? {} : { sportAge: seed.sportAge }),
     university: seed.university,
-    description: seed.description,
-    ossPath: `${PICTURE_PREFIX}${head}`,
     club: clubs.map(clubEntry),
     integral: seed.integral,
     teachUserNum: seed.teachUserNum,
-    fmtDistance: '',
     internal: {
       sportId: seed.sport,
       sex: seed.sex,

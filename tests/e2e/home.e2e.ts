@@ -61,9 +61,7 @@ test.describe('home tab', () => {
     await expect(areas.locator('.areas-recent')).toHaveText(['呼和浩特市'])
   })
 
-  test('"更多" opens every sport by group, and a sport asks for its page', async ({ page }) => {
-    const asked: string[] = []
-    page.on('console', (m) => asked.push(m.text()))
+  test('"更多" opens every sport by group, and a sport opens its page', async ({ page }) => {
     await page.goto('/')
     await home(page).locator('.home-sport-more').click()
     const all = page.locator('[data-page="pages/sports_type/sports_type"]')
@@ -71,8 +69,8 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/#\/pages\/sports_type\/sports_type$/)
     await shot(page, 'all-sports')
     await all.locator('.sports-cell', { hasText: '游泳' }).click()
-    // The sport page comes with its own work; until then the request ends here.
-    await expect.poll(() => asked.some((t) => t.includes('pages/main/sport_query'))).toBe(true)
+    await expect(page).toHaveURL(/#\/pages\/main\/sport_query\?id=7&name=%E6%B8%B8%E6%B3%B3$/)
+    await expect(page.locator('[data-page="pages/main/sport_query"] [data-test="sport-title"]')).toHaveText('游泳简介')
   })
 
   test('a forced update downloads the package with its percentage and retries after a failure', async ({

@@ -16,7 +16,7 @@ export const sportNames = (club: Club): string[] => (club.sportsTypes ?? []).sli
 export const ageTexts = (club: Club, all: boolean): string[] =>
   (all ? (club.sportsAges ?? []) : (club.sportsAges ?? []).slice(0, 3)).map((a) => `${text(a.ages)}岁`)
 
-/** Province, then city and district written together, then the street; a missing part is left out. */
+/** Province, then city and district written together, then the street; whatever is missing is left out. */
 export const clubAddress = (club: Pick<Club, 'provinceName' | 'cityName' | 'areaName' | 'adress'>): string =>
   `${text(club.provinceName)} ${text(club.cityName)}${text(club.areaName)} ${text(club.adress)}`
 

@@ -3,9 +3,13 @@ import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { BODY_TEST_PATHS } from '@/api/body-test'
 import { CLUB_PATHS } from '@/api/club'
 import { bodyArea } from '@fake-api/routes/body-test'
+import { CLUBS } from '@fake-api/seed/clubs'
 import Centre from './club_sz_center.vue'
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper']
+
+/** The clubs that run body tests, in the list's order. */
+const CENTRES = CLUBS.filter((c) => c.internal.ifCheck === 1)
 
 const sent = (path: string) =>
   fake()
@@ -45,11 +49,10 @@ describe('fitness-test centre', () => {
       },
     ])
     expect(sent(BODY_TEST_PATHS.queryStamina)).toEqual([{ applyStatus: 0 }])
-    expect(wrapper.findAll('[data-test="club-card"]').map((c) => c.find('.club-name').text())).toEqual([
-      '深圳南山飞跃篮球俱乐部[ 中国 ]',
-      '鹏城羽毛球俱乐部[ 中国 ]',
-      '北京朝阳少儿篮球俱乐部[ 中国 ]',
-    ])
+    expect(CENTRES.length).toBeGreaterThan(1)
+    expect(wrapper.findAll('[data-test="club-card"]').map((c) => c.find('.club-name').text())).toEqual(
+      CENTRES.map((c) => `${c.name}[ ${String(c.country) === '0' ? '中国' : c.countryName} ]`),
+    )
     expect(wrapper.find('[data-test="panel"]').exists()).toBe(false)
   })
 
@@ -83,10 +86,13 @@ describe('fitness-test centre', () => {
   it('should book, toast and turn the open panel into the booked view', async () => {
     const { wrapper } = await open()
     await bookAt(wrapper, 1, '13800138000')
-    expect(sent(BODY_TEST_PATHS.createStamina)).toEqual([{ clubId: '104', mobile: '13800138000' }])
+    const club = CENTRES[1]!
+    expect(sent(BODY_TEST_PATHS.createStamina)).toEqual([{ clubId: club.id, mobile: '13800138000' }])
     expect(fake().toasts).toEqual([{ title: '预约成功！', icon: 'success' }])
-    expect(wrapper.find('[data-test="booked"]').text()).toBe('您已经预约 鹏城羽毛球俱乐部 的体测！')
-    expect(wrapper.find('[data-test="booked-address"]').text()).toMatch(/^广东省 深圳市/)
+    expect(wrapper.find('[data-test="booked"]').text()).toBe(`您已经预约 ${club.name} 的体测！`)
+    expect(wrapper.find('[data-test="booked-address"]').text()).toBe(
+      `${club.provinceName} ${club.cityName}${club.areaName} ${club.adress}`,
+    )
   })
 
   it('should show the booking of its club whichever row opens the panel, and go home from it', async () => {
@@ -94,8 +100,8 @@ describe('fitness-test centre', () => {
     await bookAt(wrapper, 0, '13800138000')
     await wrapper.find('.centre-close').trigger('click')
     await fire('onPullDownRefresh')
-    await wrapper.findAll('.club-card-book')[2]!.trigger('click')
-    expect(wrapper.find('[data-test="booked"]').text()).toContain('深圳南山飞跃篮球俱乐部')
+    await wrapper.findAll('.club-card-book')[1]!.trigger('click')
+    expect(wrapper.find('[data-test="booked"]').text()).toBe(`您已经预约 ${CENTRES[0]!.name} 的体测！`)
     await wrapper.find('.centre-button').trigger('click')
     expect(nav.filter((n) => n.op === 'switchTab')).toEqual([{ op: 'switchTab', arg: '/pages/main/main' }])
   })

@@ -1,7 +1,5 @@
 // The fixed texts of the member-benefits screen. A line break of the source
 // texts shows as one blank, so each paragraph is its parts joined by one.
-import type { StaminaClub } from '@/api/member'
-import { toText } from '@/common/string-utils'
 
 export const INTRO = [
   'kivo sports的创立，是为了提升中国少年儿童的身体素质，欢迎每一位对孩子体质有高要求的家长。',
@@ -33,6 +31,4 @@ export const DESCRIPTIONS = [
   },
 ] as const
 
-/** Province, a blank, city and district, a blank, street; whatever is missing reads as the empty text. */
-export const clubAddress = (club: StaminaClub): string =>
-  `${toText(club.provinceName)} ${toText(club.cityName)}${toText(club.areaName)} ${toText(club.adress)}`
+export { clubAddress } from '@/components/club/lines'
