@@ -17,6 +17,7 @@ import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
 import { clubDetailRoutes } from './club-detail'
+import { coachDetailRoutes } from './coach-detail'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -37,4 +38,5 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...memberRoutes,
   ...relevanceRoutes,
   ...clubDetailRoutes,
+  ...coachDetailRoutes,
 }
