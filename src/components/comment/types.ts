@@ -9,6 +9,8 @@ export interface CommentItemProps {
   showStars?: boolean
   /** Whether the place shows the comment's pictures. */
   showImages?: boolean
+  /** An empty line of the toggle's height stands under a text without toggle. */
+  keepSpace?: boolean
 }
 
 export type CommentItemEmits = {

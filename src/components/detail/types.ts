@@ -64,6 +64,8 @@ export interface DetailFrameProps {
   detail: DetailScreen<DetailRecord>
   /** The comment block's empty line ("暂无俱乐部评论"). */
   commentsEmpty: string
+  /** Each short comment keeps the empty line of its fold toggle under it. */
+  commentsKeepSpace?: boolean
 }
 
 export interface DetailBlockProps {
