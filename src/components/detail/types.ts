@@ -83,3 +83,10 @@ export interface PictureBlockProps {
   /** A tap on a caption opens the preview too (not on "俱乐部资质"). */
   captionOpens?: boolean
 }
+
+export interface DetailToolbarProps {
+  /** The like flag: 1 marked, 0 plain (no icon for any other value). */
+  isFollow: unknown
+  /** The favourite flag, likewise. */
+  isCollection: unknown
+}
