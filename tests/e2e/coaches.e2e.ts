@@ -19,7 +19,9 @@ function askedScreens(page: Page): string[] {
 /** The coach's course list opened with the coach's id: its screen shows, or it is asked for while not built yet. */
 async function expectCoachCourses(page: Page, asked: string[], coachId: string): Promise<void> {
   await expect
-    .poll(() => (asked.includes(COURSES) ? 'asked' : page.url().includes(`${COURSES}?coachId=${coachId}`) ? 'open' : ''))
+    .poll(() =>
+      asked.includes(COURSES) ? 'asked' : page.url().includes(`${COURSES}?coachId=${coachId}`) ? 'open' : '',
+    )
     .not.toBe('')
   if (!asked.includes(COURSES)) await expect(screen(page, COURSES)).toBeVisible()
 }
