@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, shot } from './fixtures'
+import { test, expect, askedScreens, seedStorage, shot } from './fixtures'
 import { screen } from './account-kit'
 
 const LIST = 'pages/coach/coach'
 const DETAIL = 'pages/coach/coach_details'
 const COURSES = 'pages/practice/practice_f_coach'
-
-/** Screens asked for that another area builds report so on the console. */
-function askedScreens(page: Page): string[] {
-  const asked: string[] = []
-  page.on('console', (m) => {
-    const hit = /screen not built yet: (\S+)/.exec(m.text())
-    if (hit) asked.push(hit[1]!)
-  })
-  return asked
-}
 
 /** The coach's course list opened with the coach's id: its screen shows, or it is asked for while not built yet. */
 async function expectCoachCourses(page: Page, asked: string[], coachId: string): Promise<void> {

@@ -1,18 +1,8 @@
-import { test, expect, seedStorage, shot } from './fixtures'
+import { test, expect, askedScreens, seedStorage, shot } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const top = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).filter({ visible: true })
 const SEARCH = 'pages/main/main_query'
-
-/** Screens asked for that another issue builds report so on the console. */
-function askedScreens(page: Page): string[] {
-  const asked: string[] = []
-  page.on('console', (m) => {
-    const hit = /screen not built yet: (\S+)/.exec(m.text())
-    if (hit) asked.push(hit[1]!)
-  })
-  return asked
-}
 
 test.describe('discovery', () => {
   test.beforeEach(async ({ page }) => {
@@ -50,10 +40,18 @@ test.describe('discovery', () => {
     await search.locator('[data-kind="practice"]').first().scrollIntoViewIfNeeded()
     await shot(page, 'search-basketball-courses')
 
-    for (const kind of ['club', 'coach', 'practice']) await search.locator(`[data-kind="${kind}"]`).first().click()
-    await expect
-      .poll(() => asked)
-      .toEqual(['pages/club/club_details', 'pages/coach/coach_details', 'pages/practice/practice_detail'])
+    for (const [kind, detail] of [
+      ['club', 'pages/club/club_details'],
+      ['coach', 'pages/coach/coach_details'],
+      ['practice', 'pages/practice/practice_detail'],
+    ] as const) {
+      await search.locator(`[data-kind="${kind}"]`).first().click()
+      await expect(page).toHaveURL(new RegExp(`#/${detail}\\?id=\\w+$`))
+      await expect(top(page, detail)).toBeVisible()
+      await page.goBack()
+      await expect(search).toBeVisible()
+    }
+    expect(asked).toEqual([])
 
     await search.locator('[data-kind="university"]').first().click()
     await expect(page).toHaveURL(/#\/pages\/university\/university_details\?id=\w+$/)
