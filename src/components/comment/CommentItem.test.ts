@@ -100,3 +100,14 @@ describe('CommentItem', () => {
     expect(item(comment({ images })).find('[data-test="pictures"]').exists()).toBe(false)
   })
 })
+
+describe('CommentItem spacer', () => {
+  it.each([
+    [true, '短评', true],
+    [false, '短评', false],
+    [true, '长'.repeat(121), false],
+  ])('keepSpace %s with "%s" leaves the empty line: %s', (keepSpace, content, spacer) => {
+    const w = item(comment({ content }), { keepSpace })
+    expect(w.find('.text-fold-spacer').exists()).toBe(spacer)
+  })
+})

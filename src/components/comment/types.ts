@@ -9,7 +9,7 @@ export interface CommentItemProps {
   showStars?: boolean
   /** Whether the place shows the comment's pictures. */
   showImages?: boolean
-  /** An empty line of the toggle's height stands under a text without toggle. */
+  /** An empty line of the toggle's height stands under a text that has no toggle. */
   keepSpace?: boolean
 }
 

@@ -9,6 +9,7 @@ export { default as DetailFrame } from './DetailFrame.vue'
 export { default as DetailBlock } from './DetailBlock.vue'
 export { default as DetailToolbar } from './DetailToolbar.vue'
 export { default as PictureBlock } from './PictureBlock.vue'
+export { default as PlaceRows } from './PlaceRows.vue'
 export { useDetailScreen } from './useDetailScreen'
 export { doubled } from './ratings'
 export type {
@@ -19,4 +20,5 @@ export type {
   DetailScreen,
   DetailToolbarProps,
   PictureBlockProps,
+  PlaceRowsProps,
 } from './types'

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import type { Club, Coach, TitledImage } from '@/api/club'
+import type { Club, Coach, Place, TitledImage } from '@/api/club'
 import type { Comment } from '@/api/comment'
 import type { LikeFavouriteState, ToggleKind } from '@/common/useLikeFavourite'
 import type { SharePayload } from '@/components/ShareSheet'
@@ -64,8 +64,8 @@ export interface DetailFrameProps {
   detail: DetailScreen<DetailRecord>
   /** The comment block's empty line ("暂无俱乐部评论"). */
   commentsEmpty: string
-  /** Each short comment keeps the empty line of its fold toggle under it. */
-  commentsKeepSpace?: boolean
+  /** An empty toggle-high line under each comment without a fold toggle (the coach landing copy). */
+  commentSpacer?: boolean
 }
 
 export interface DetailBlockProps {
@@ -89,4 +89,10 @@ export interface DetailToolbarProps {
   isFollow: unknown
   /** The favourite flag, likewise. */
   isCollection: unknown
+}
+
+export interface PlaceRowsProps {
+  places: readonly Place[]
+  /** Width of each venue picture, in 1/750 of the screen width (200 high): 300 on clubs, 280 on courses. */
+  pictureWidth?: number
 }

@@ -70,7 +70,7 @@ describe('club detail: blocks', () => {
     ).toEqual(['6-8 岁', '9-12 岁', '13-16 岁', '17 岁'])
     expect(
       block(wrapper, 'places')
-        .findAll('.club-tag')
+        .findAll('.place-sport')
         .map((t) => t.text()),
     ).toEqual(['a', 'b', 'c'])
   })
@@ -230,7 +230,7 @@ describe('club detail: web landing copy', () => {
     expect(bodiesOf(P.clubUnique)).toHaveLength(1)
     await tap(wrapper, '[data-test="description"] [data-test="fold-toggle"]')
     expect(wrapper.get('[data-test="description"] [data-test="fold-toggle"]').text()).toBe('[ ...收起 ]')
-    await wrapper.findAll('.club-place-picture')[1]!.trigger('click')
+    await wrapper.findAll('.place-picture')[1]!.trigger('click')
     expect(fake().previews.at(-1)).toMatchObject({ current: 1 })
     await tap(wrapper, '.down-app')
     expect(opened(nav)).toEqual(['/pages/downapp/share-down-app'])
