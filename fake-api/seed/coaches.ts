@@ -4,7 +4,7 @@
 import type { Club, Coach, GalleryImage, TitledImage } from '../../src/api/club'
 import { CLUBS, clubById, type FakeClub } from './clubs'
 import { listedFields, type ListedSeed } from './listed'
-import { PICTURE_PREFIX, portraitPicture, scenePicture } from './pictures'
+import { PICTURE_PREFIX, portraitPicture, scenePicture, titledPictures } from './pictures'
 import { sportById } from '../routes/sports'
 
 export interface FakeCoachInternal {
@@ -407,11 +407,7 @@ const PICTURE_BLOCKS: Record<string, { qualifications: string[]; coHonors: strin
 }
 
 const titled = (coachId: string, kind: string, titles: string[], n: number): TitledImage[] =>
-  titles.map((title, i) => ({
-    uploadFileUrl: PICTURE_PREFIX,
-    headImage: scenePicture(`coach-${coachId}-${kind}-${i}`, title, n + i),
-    title,
-  }))
+  titledPictures(`coach-${coachId}-${kind}`, titles, n)
 
 /** The carousel pictures of a coach's detail, drawn on first use. */
 export function coachGallery(coach: FakeCoach): GalleryImage[] {
