@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen, settle } from '@/test/helpers'
 import { CLUB_PATHS } from '@/api/club'
 import { HOME_PATHS } from '@/api/home'
-import { answer, bodiesOf, pageOf } from '@/pages/main/test-kit'
+import { answer, bodiesOf, chooseSort, pageOf } from '@/pages/main/test-kit'
 import Coach from './coach.vue'
 
 enableAutoUnmount(afterEach)
@@ -14,15 +14,6 @@ const PATH = 'pages/coach/coach'
 const open = () => mountScreen(Coach, {}, PATH)
 const sent = () => bodiesOf(CLUB_PATHS.coachPages)
 const cards = (w: VueWrapper) => w.findAll('[data-test="coach-card"]')
-
-async function choose(w: VueWrapper, tool: string, row: string): Promise<void> {
-  await w.get(`.cu-menu[data-tool="${tool}"]`).trigger('click')
-  await w
-    .findAll('.sort-row')
-    .find((x) => x.text() === row)!
-    .trigger('click')
-  await settle()
-}
 
 describe('coach list', () => {
   it('should ask the catalogue, the ages and page 1 of coaches with the fields of the club list', async () => {
@@ -57,7 +48,7 @@ describe('coach list', () => {
 
   it('should keep the sort pair on a confirmed search', async () => {
     const s = await open()
-    await choose(s.wrapper, '2', '好评优先')
+    await chooseSort(s.wrapper, '2', '好评优先')
     await s.fire('onNavigationBarSearchInputChanged', { text: '王' })
     await s.fire('onNavigationBarSearchInputConfirmed', { text: '王' })
     expect(sent().at(-1)).toMatchObject({ name: '王', sortColumn: 'goods', sortPolicy: 'desc', pageNo: 1 })
