@@ -18,6 +18,8 @@ import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
 import { clubDetailRoutes } from './club-detail'
 import { coachDetailRoutes } from './coach-detail'
+import { bookingRoutes } from './booking'
+import { lessonRoutes } from './lessons'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -39,4 +41,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...relevanceRoutes,
   ...clubDetailRoutes,
   ...coachDetailRoutes,
+  ...bookingRoutes,
+  ...lessonRoutes,
 }

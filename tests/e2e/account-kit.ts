@@ -13,6 +13,16 @@ export const toast = (page: Page): Locator => page.locator('.kivo-toast')
 
 export const loading = (page: Page): Locator => page.locator('.kivo-loading')
 
+/** Signs the seeded user in through the API and leaves the session keys as the sign-in screen would. */
+export async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const reply = await request.post('/api/sports/app_exclude/login/login_user', {
+    data: { mobilePlus: '+86', mobile: '13800138000', password: 'abc12345', loginType: 1 },
+  })
+  const { data } = (await reply.json()) as { data: { id: string; Authorization: string } }
+  await seedStorage(page, { user_token: data.id, user_id: data.id, Authorization: data.Authorization })
+  return data.id
+}
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
@@ -132,14 +142,4 @@ export async function closeSports(page: Page, sports: string[]): Promise<void> {
 export async function shotWith(page: Page, overlay: Locator, name: string): Promise<void> {
   await expect.poll(() => overlay.evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
   await shot(page, name)
-}
-
-/** Signs the seeded user in through the API and leaves the session keys as the sign-in screen would. */
-export async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const reply = await request.post('/api/sports/app_exclude/login/login_user', {
-    data: { mobilePlus: '+86', mobile: '13800138000', password: 'abc12345', loginType: 1 },
-  })
-  const { data } = (await reply.json()) as { data: { id: string; Authorization: string } }
-  await seedStorage(page, { user_token: data.id, user_id: data.id, Authorization: data.Authorization })
-  return data.id
 }

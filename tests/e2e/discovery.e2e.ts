@@ -1,7 +1,5 @@
-import { test, expect, askedScreens, seedStorage, shot } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, askedScreens, seedStorage, shot, topScreen as top } from './fixtures'
 
-const top = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).filter({ visible: true })
 const SEARCH = 'pages/main/main_query'
 
 test.describe('discovery', () => {
@@ -40,23 +38,19 @@ test.describe('discovery', () => {
     await search.locator('[data-kind="practice"]').first().scrollIntoViewIfNeeded()
     await shot(page, 'search-basketball-courses')
 
-    for (const [kind, detail] of [
+    for (const [kind, path] of [
       ['club', 'pages/club/club_details'],
       ['coach', 'pages/coach/coach_details'],
       ['practice', 'pages/practice/practice_detail'],
+      ['university', 'pages/university/university_details'],
     ] as const) {
       await search.locator(`[data-kind="${kind}"]`).first().click()
-      await expect(page).toHaveURL(new RegExp(`#/${detail}\\?id=\\w+$`))
-      await expect(top(page, detail)).toBeVisible()
+      await expect(page).toHaveURL(new RegExp(`#/${path}\\?id=\\w+$`))
+      await expect(top(page, path)).toBeVisible()
       await page.goBack()
       await expect(search).toBeVisible()
     }
     expect(asked).toEqual([])
-
-    await search.locator('[data-kind="university"]').first().click()
-    await expect(page).toHaveURL(/#\/pages\/university\/university_details\?id=\w+$/)
-    await page.goBack()
-    await expect(search).toBeVisible()
 
     await search.locator('[data-kind="sportsType"]').click()
     await expect(page).toHaveURL(/#\/pages\/main\/sport_query\?id=1&name=%E7%AF%AE%E7%90%83$/)

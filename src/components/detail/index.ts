@@ -7,7 +7,6 @@
 // element that stays live there calls `nav` itself.
 export { default as DetailFrame } from './DetailFrame.vue'
 export { default as DetailBlock } from './DetailBlock.vue'
-export { default as DetailToolbar } from './DetailToolbar.vue'
 export { default as PictureBlock } from './PictureBlock.vue'
 export { default as PlaceRows } from './PlaceRows.vue'
 export { useDetailScreen } from './useDetailScreen'
@@ -18,7 +17,6 @@ export type {
   DetailOptions,
   DetailRecord,
   DetailScreen,
-  DetailToolbarProps,
   PictureBlockProps,
   PlaceRowsProps,
 } from './types'

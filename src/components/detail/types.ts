@@ -84,13 +84,6 @@ export interface PictureBlockProps {
   captionOpens?: boolean
 }
 
-export interface DetailToolbarProps {
-  /** The like flag: 1 marked, 0 plain (no icon for any other value). */
-  isFollow: unknown
-  /** The favourite flag, likewise. */
-  isCollection: unknown
-}
-
 export interface PlaceRowsProps {
   places: readonly Place[]
   /** Width of each venue picture, in 1/750 of the screen width (200 high): 300 on clubs, 280 on courses. */
