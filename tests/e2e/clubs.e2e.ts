@@ -116,7 +116,9 @@ test.describe('clubs', () => {
       ['/sports/app_exclude/sys/query_club_unique_vo', ''],
       ['/sports/app_exclude/cle/query_comment_pages', ''],
     ])
+    // The download page opens and at once hands an Android visitor to the package.
+    const handoff = page.waitForRequest((r) => r.url().endsWith('.apk'))
     await landing.getByRole('button', { name: '下载app' }).click()
-    await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
+    await handoff
   })
 })
