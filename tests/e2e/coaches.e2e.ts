@@ -6,14 +6,13 @@ const LIST = 'pages/coach/coach'
 const DETAIL = 'pages/coach/coach_details'
 const COURSES = 'pages/practice/practice_f_coach'
 
-/** The coach's course list opened with the coach's id: its screen shows, or it is asked for while not built yet. */
-async function expectCoachCourses(page: Page, asked: string[], coachId: string): Promise<void> {
-  await expect
-    .poll(() =>
-      asked.includes(COURSES) ? 'asked' : page.url().includes(`${COURSES}?coachId=${coachId}`) ? 'open' : '',
-    )
-    .not.toBe('')
-  if (!asked.includes(COURSES)) await expect(screen(page, COURSES)).toBeVisible()
+/** The coach's course list, opened with the coach's id, lists that coach's courses. */
+async function expectCoachCourses(page: Page, coachId: string, courses: number, name: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`#/${COURSES}\\?coachId=${coachId}$`))
+  const list = screen(page, COURSES)
+  await expect(list.locator('.course-card')).toHaveCount(courses)
+  await expect(list.locator('.course-card img').first()).toHaveJSProperty('complete', true)
+  await shot(page, name)
 }
 
 const scrollTo = (page: Page, path: string, selector: string) =>
@@ -64,7 +63,8 @@ test.describe('coaches', () => {
     await shot(page, 'coaches-6-comments')
 
     await detail.locator('[data-test="courses"] [data-test="more"]').click()
-    await expectCoachCourses(page, asked, '15')
+    await expectCoachCourses(page, '15', 4, 'coaches-6b-course-list')
+    expect(asked).toEqual([])
   })
 
   test("open a coach from a club detail, and from a club's coaches", async ({ page, fakeApi }) => {
@@ -115,6 +115,7 @@ test.describe('coaches', () => {
     await busy.locator('.page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await shot(page, 'coaches-9-landing-end')
     await busy.locator('[data-test="courses"] [data-test="more"]').click()
-    await expectCoachCourses(page, asked, '15')
+    await expectCoachCourses(page, '15', 4, 'coaches-10-landing-course-list')
+    expect(asked).toEqual([])
   })
 })
