@@ -50,12 +50,12 @@ test.describe('discovery', () => {
       await page.goBack()
       await expect(search).toBeVisible()
     }
-    expect(asked).toEqual([])
 
     await search.locator('[data-kind="sportsType"]').click()
     await expect(page).toHaveURL(/#\/pages\/main\/sport_query\?id=1&name=%E7%AF%AE%E7%90%83$/)
     const sport = top(page, 'pages/main/sport_query')
     await expect(sport.locator('[data-test="sport-title"]')).toHaveText('篮球简介')
+    expect(asked).toEqual([])
   })
 
   test('from a sport page, open the clubs behind "查看更多" and sort them', async ({ page, fakeApi }) => {
