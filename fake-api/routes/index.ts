@@ -17,6 +17,7 @@ import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
 import { clubDetailRoutes } from './club-detail'
+import { coachDetailRoutes } from './coach-detail'
 import { bookingRoutes } from './booking'
 import { lessonRoutes } from './lessons'
 
@@ -39,6 +40,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...memberRoutes,
   ...relevanceRoutes,
   ...clubDetailRoutes,
+  ...coachDetailRoutes,
   ...bookingRoutes,
   ...lessonRoutes,
 }

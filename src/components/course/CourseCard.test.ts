@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CourseCard from './CourseCard.vue'
 import { cardLabel, listPrice, payPrice, providerLine } from './card-text'
-import type { CardCourse } from './types'
+import type { CardCourse, CourseProvider } from './types'
 
 const course = (over: Partial<CardCourse> = {}): CardCourse => ({
   id: 7,
@@ -30,12 +30,13 @@ describe('course card texts', () => {
     expect([payPrice(p), listPrice(p), cardLabel(p)]).toEqual([pay, list, label])
   })
 
-  it.each<[Partial<CardCourse>, 'club-or-coach' | 'coach', '私教： ' | '私教 ', string]>([
+  it.each<[Partial<CardCourse>, CourseProvider, '私教： ' | '私教 ', string]>([
     [{}, 'club-or-coach', '私教： ', '飞跃篮球俱乐部'],
     [{ clubName: '' }, 'club-or-coach', '私教： ', '私教： 王磊'],
     [{ clubName: null }, 'club-or-coach', '私教 ', '私教 王磊'],
     [{ clubName: '', coachName: '' }, 'club-or-coach', '私教： ', '私教： '],
     [{}, 'coach', '私教： ', '私教： 王磊'],
+    [{}, 'none', '私教： ', ''],
   ])('provider of %j (%s, %j) is %j', (over, provider, prefix, line) => {
     expect(providerLine(course(over), provider, prefix)).toBe(line)
   })

@@ -15,13 +15,16 @@ export type CardCourse = Pick<
   | 'headImage'
 >
 
+/** Which provider line a card writes under its title. */
+export type CourseProvider = 'club-or-coach' | 'coach' | 'none'
+
 /** "私教： " (full-width colon and a blank) on most lists; "私教 " on the home tab and in the search. */
 export type CoachPrefix = '私教： ' | '私教 '
 
 export interface CourseCardProps {
   practice: CardCourse
-  /** "club-or-coach": the club name, else the prefix and the coach; "coach": always the prefix and the coach. */
-  provider?: 'club-or-coach' | 'coach'
+  /** "club-or-coach": the club name, else the prefix and the coach; "coach": always the prefix and the coach; "none": no provider line. */
+  provider?: CourseProvider
   coachPrefix?: CoachPrefix
   /** "fill" crops the picture to the square; "stretch" scales it to the square. */
   picture?: 'fill' | 'stretch'
