@@ -1,6 +1,6 @@
 // The course detail and what hangs on it: the member copy of a course, free
 // trial holdings, the purchase counter and the user's held courses.
-import { fail, ok, type Route } from '../core'
+import { fail, ok, paged, type Route } from '../core'
 import type { FakeState } from '../state'
 import { PRACTICE_PATHS as P } from '../../src/api/practice'
 import { PRACTICE_DETAIL_PATHS } from '../../src/api/practice-detail'
@@ -23,7 +23,7 @@ export function holdingsOf(state: FakeState): FakeHolding[] {
 }
 
 /** The course as a reply carries it, without the fake's own flags. */
-const courseRecord = ({ applyStatus: _a, recommend: _r, ...course }: FakePractice) => course
+export const courseRecord = ({ applyStatus: _a, recommend: _r, ...course }: FakePractice) => course
 
 // The demo courses name their own club and coach; the detail shows a demo
 // club and coach of the same sport under those names.
@@ -46,19 +46,61 @@ function coachFor(p: FakePractice): FakeCoach | undefined {
   return { ...coach, name: p.coachName, club: p.clubName ? [{ ...coach.club[0], name: p.clubName }] : coach.club }
 }
 
+export interface HeldCourse {
+  practiceId: string
+  holdingId: string
+  /** When the user came to hold it: the trial's booking or the order's time. */
+  createTime: string
+}
+
 /** The user's courses: booked trials and the courses of paid orders. */
-function heldCourses(state: FakeState, userId: string): Array<{ practiceId: string; holdingId: string }> {
+export function heldCourses(state: FakeState, userId: string): HeldCourse[] {
   if (!userId) return []
   const trials = holdingsOf(state)
     .filter((h) => h.userId === userId)
-    .map((h) => ({ practiceId: h.practiceId, holdingId: h.id }))
+    .map((h) => ({ practiceId: h.practiceId, holdingId: h.id, createTime: h.createTime }))
   const bought = ordersOf(state)
     .filter((o) => o.userId === userId && o.payStatus === 'SUCCESS')
-    .flatMap((o) => o.orderInfos.map((l) => ({ practiceId: String(l.ploy?.id ?? ''), holdingId: String(l.id) })))
+    .flatMap((o) =>
+      o.orderInfos
+        .filter((l) => l.ploy)
+        .map((l) => ({
+          practiceId: String(l.ploy?.id ?? ''),
+          holdingId: String(l.id),
+          createTime: o.createTime ?? '',
+        })),
+    )
   return [...trials, ...bought]
 }
 
+/** The server's "YYYY-MM-DD HH:mm" of a stored time. */
+function fmtTime(t: string): string {
+  const d = new Date(t.includes('T') ? t : t.replace(' ', 'T'))
+  if (Number.isNaN(d.getTime())) return t
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
 export const practiceDetailRoutes: Record<string, Route<FakeState>> = {
+  // The held courses, newest first, each with its course's card fields.
+  [P.userPracticePages]: {
+    open: false,
+    handler: ({ state, body, userId }) => {
+      const rows = heldCourses(state, userId)
+        .map((h) => ({ h, course: findCourse(state, h.practiceId), at: new Date(h.createTime.replace(' ', 'T')) }))
+        .filter((r) => r.course)
+        .sort((a, b) => (b.at.getTime() || 0) - (a.at.getTime() || 0))
+        .map(({ h, course }) => ({
+          ...courseRecord(course!),
+          id: h.holdingId,
+          userId,
+          practiceId: h.practiceId,
+          createTime: h.createTime,
+          fmtCreateTime: fmtTime(h.createTime),
+        }))
+      return ok(paged(rows, body))
+    },
+  },
   [P.unique]: {
     open: true,
     handler: ({ state, body }) => {

@@ -57,6 +57,21 @@ export interface UserPractice {
   [field: string]: unknown
 }
 
+/** A row of the user's held courses: the holding with its course's card fields. */
+export type HeldCourseRow = UserPractice &
+  Pick<
+    Practice,
+    | 'title'
+    | 'isFree'
+    | 'ratePrice'
+    | 'price'
+    | 'courseNumber'
+    | 'clubName'
+    | 'coachName'
+    | 'uploadFileUrl'
+    | 'headImage'
+  >
+
 /** Which place asks for recommendations: 1 home, 2 timetable tab, 3 booking page. */
 export type RecommendOrder = 1 | 2 | 3
 

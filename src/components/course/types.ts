@@ -15,8 +15,11 @@ export type CardCourse = Pick<
   | 'headImage'
 >
 
-/** "私教： " (full-width colon and a blank) on most lists; "私教 " on the home tab and in the search. */
-export type CoachPrefix = '私教： ' | '私教 '
+/**
+ * "私教： " (full-width colon and a blank) on most lists; "私教 " on the home tab
+ * and in the search; nothing on the me tab's lists.
+ */
+export type CoachPrefix = '私教： ' | '私教 ' | ''
 
 export interface CourseCardProps {
   practice: CardCourse
@@ -27,6 +30,8 @@ export interface CourseCardProps {
   picture?: 'fill' | 'stretch'
   /** "card": a tap anywhere emits `tap`; "label": only the label button does. */
   tapTarget?: 'card' | 'label'
+  /** No "预约体验课" / "购买课程" label: the row itself is the only action. */
+  noLabel?: boolean
 }
 
 export type CourseCardEmits = {
