@@ -1,26 +1,6 @@
-import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, shot } from './fixtures'
 import { screen } from './account-kit'
-
-const COURSE = '少儿篮球启蒙班'
-const DETAIL = 'pages/practice/practice_detail'
-
-async function signInByPassword(page: Page): Promise<void> {
-  const login = screen(page, 'pages/user/login')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill('13800138000')
-  await login.getByText('手机密码登录', { exact: true }).click()
-  await login.getByPlaceholder('请输入密码').fill('abc12345')
-  await login.getByRole('button', { name: '登录' }).click()
-}
-
-async function openCourseFromHome(page: Page): Promise<void> {
-  const home = screen(page, 'pages/main/main')
-  await expect(home).toBeVisible()
-  await home.getByText(COURSE).first().click()
-  await expect(screen(page, DETAIL)).toBeVisible()
-  await expect(screen(page, DETAIL).locator('.practice-title')).toHaveText(COURSE)
-}
+import { COURSE, DETAIL, openCourseFromHome, signInByPassword } from './purchase-kit'
 
 test.describe('the road of one purchase', () => {
   test('a guest signs in, orders a paid course, pays by WeChat and opens the order', async ({ page, fakeApi }) => {
