@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageStack, type Loader } from './stack'
 import PageHost from './PageHost.vue'
-import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload, type Query } from './hooks'
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, type Query } from './hooks'
 
 // A screen that logs its life and keeps a counter, to see state survive.
 function probe(name: string, log: string[], opts: { consumeBack?: boolean } = {}) {
@@ -15,6 +15,7 @@ function probe(name: string, log: string[], opts: { consumeBack?: boolean } = {}
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
       onPullDownRefresh(() => log.push(`${name}:refresh`))
+      onReachBottom(() => log.push(`${name}:bottom`))
       onBackPress((e) => {
         log.push(`${name}:back:${e.from}`)
         return opts.consumeBack
@@ -270,5 +271,40 @@ describe('page stack', () => {
     setting.ctx.setTitle('新标题')
     expect(setting.title).toBe('新标题')
     expect(t.stack.top()!.title).not.toBe('新标题')
+  })
+
+  it('should take a pull up as reaching the bottom when the screen fits its frame, once per gesture', async () => {
+    const t = setup()
+    t.nav.reLaunch('/pages/main/main')
+    await t.settle()
+    const scroller = t.wrapper.find('.page-frame[data-page="pages/main/main"] .page-scroll')
+    const el = scroller.element as HTMLElement
+    const swipe = async (from: number, to: number) => {
+      await scroller.trigger('touchstart', { touches: [{ clientX: 100, clientY: from }] })
+      await scroller.trigger('touchmove', { touches: [{ clientX: 100, clientY: to }] })
+    }
+    const bottoms = () => t.log.filter((l) => l === 'main:bottom').length
+    const size = (scrollHeight: number, clientHeight: number, scrollTop = 0) => {
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight })
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight })
+      el.scrollTop = scrollTop
+    }
+
+    size(400, 600)
+    await swipe(500, 480) // too short to be a pull
+    expect(bottoms()).toBe(0)
+    await swipe(500, 420)
+    await swipe(500, 300)
+    expect(bottoms()).toBe(2)
+    await scroller.trigger('wheel', { deltaY: -50 })
+    expect(bottoms()).toBe(2)
+    await scroller.trigger('wheel', { deltaY: 50 })
+    expect(bottoms()).toBe(3)
+
+    // Content taller than the frame scrolls; its bottom is found by scrolling.
+    size(2000, 600, 0)
+    await swipe(500, 300)
+    await scroller.trigger('wheel', { deltaY: 50 })
+    expect(bottoms()).toBe(3)
   })
 })

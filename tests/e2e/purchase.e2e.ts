@@ -11,6 +11,19 @@ test.describe('the road of one purchase', () => {
     await expect(detail.locator('.tool_button')).toHaveText('确认购买课程')
     await shot(page, 'purchase-1-detail')
 
+    await detail.getByRole('button', { name: '分享' }).click()
+    const panel = page.locator('[data-test="share-panel"]')
+    await expect(panel).toBeVisible()
+    await shot(page, 'purchase-1-share-sheet')
+    // the WeChat chat cell, then the cancel strip
+    await panel.click({ position: { x: 40, y: 40 } })
+    const shares = await page.evaluate(() => window.__demo?.shares ?? [])
+    expect(shares.map((x) => [x.target, x.href.replace(/^https?:\/\/[^/]+/, '')])).toEqual([
+      ['wechat-chat', '/h5/#/pages/practice/practice_detail_share?id=101'],
+    ])
+    await panel.getByText('取消分享').click()
+    await expect(panel).toBeHidden()
+
     await detail.locator('.tool_button').click()
     await signInByPassword(page)
 

@@ -116,7 +116,7 @@ describe('forced update', () => {
     expect(wrapper.find('.update-box').exists()).toBe(false)
     expect(wrapper.find('.consent-panel').exists()).toBe(true)
     expect(tabBar(nav)).not.toContain('showTabBar')
-    expect(fake().toasts.at(-1)).toEqual({ title: JSON.stringify(new Error('refused')), icon: 'none', duration: 3000 })
+    expect(fake().toasts.at(-1)).toEqual({ title: '{"message":"refused"}', icon: 'none', duration: 3000 })
   })
 
   it('should open the iOS address with no overlay', async () => {
