@@ -5,6 +5,7 @@ import type { FakeState } from '../state'
 import { FOLLOW_PATHS as P, MARK_TAB_DOMAINS, markPagePaths, type MarkKind } from '../../src/api/follow'
 import { clubById } from '../seed/clubs'
 import { coachById } from '../seed/coaches'
+import { PALETTE, PICTURE_PREFIX, publishPicture } from '../seed/pictures'
 import { findCourse } from './course-lookup'
 import { courseRecord } from './practice-detail'
 
@@ -70,9 +71,14 @@ const withoutInternal = <T extends { internal: unknown }>({ internal: _i, ...res
 
 /**
  * A lesson row from the mark alone, until demo lessons are seeded: the id the
- * row opens with and a title naming it.
+ * row opens with, a title naming it and a drawn cover.
  */
-const lessonRow = (id: string) => ({ lessonId: id, title: `视频课 ${id}`, sportTypeName: '', description: '' })
+function lessonRow(id: string) {
+  const [from, to] = PALETTE[Number(id) % PALETTE.length] ?? PALETTE[0]!
+  const title = `视频课 ${id}`
+  const headImage = publishPicture(`static/lesson/mark-${id}.svg`, { width: 460, height: 360, from, to, title })
+  return { lessonId: id, title, sportTypeName: '', description: '', uploadFileUrl: PICTURE_PREFIX, headImage }
+}
 
 /** The shown record of a marked thing by its domain, with the id field of its tab; none when it is gone. */
 function markedRecord(state: FakeState, domainType: string, id: string): Record<string, unknown> | null {
