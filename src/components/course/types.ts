@@ -1,19 +1,7 @@
-import type { Practice } from '@/api/practice'
+import type { CourseCardField, Practice } from '@/api/practice'
 
 /** The fields a course card reads; search items map their own names onto these. */
-export type CardCourse = Pick<
-  Practice,
-  | 'id'
-  | 'title'
-  | 'isFree'
-  | 'ratePrice'
-  | 'price'
-  | 'courseNumber'
-  | 'clubName'
-  | 'coachName'
-  | 'uploadFileUrl'
-  | 'headImage'
->
+export type CardCourse = Pick<Practice, 'id' | CourseCardField>
 
 /**
  * "私教： " (full-width colon and a blank) on most lists; "私教 " on the home tab

@@ -24,6 +24,13 @@ const checked = (w: VueWrapper) =>
     .findAll('[role="radio"]')
     .flatMap((r) => (r.attributes('aria-checked') === 'true' ? [r.attributes('aria-label')] : []))
 
+/** A bank account and a chosen reason: a form that passes every check. */
+async function fillValid(w: VueWrapper) {
+  await type(w, 'bankName', '招商银行')
+  await type(w, 'bankCard', '6225')
+  await radio(w, '预约不上').trigger('click')
+}
+
 async function open(orderId = '9001') {
   const s = await mountScreen(RefundOrder, { orderId }, 'pages/user/user-refund-order')
   const submit = async () => {
@@ -99,9 +106,7 @@ describe('refund request', () => {
 
   it('should take one tap per request, from the question until the reply', async () => {
     const s = await open()
-    await type(s.wrapper, 'bankName', '招商银行')
-    await type(s.wrapper, 'bankCard', '6225')
-    await radio(s.wrapper, '预约不上').trigger('click')
+    await fillValid(s.wrapper)
     await s.submit()
     await s.submit()
     expect(fake().modals).toHaveLength(1)
@@ -114,9 +119,7 @@ describe('refund request', () => {
 
   it('should stay open and free the button when the server refuses', async () => {
     const s = await open('somebody-else')
-    await type(s.wrapper, 'bankName', '招商银行')
-    await type(s.wrapper, 'bankCard', '6225')
-    await radio(s.wrapper, '预约不上').trigger('click')
+    await fillValid(s.wrapper)
     await s.submit()
     fake().answerModal(true)
     await settle()
@@ -133,9 +136,7 @@ describe('refund request', () => {
         ? { status: 200, body: { code: '0', msg: '', data: false }, headers: {} }
         : handle(req)
     const s = await open()
-    await type(s.wrapper, 'bankName', '招商银行')
-    await type(s.wrapper, 'bankCard', '6225')
-    await radio(s.wrapper, '预约不上').trigger('click')
+    await fillValid(s.wrapper)
     await s.submit()
     fake().answerModal(true)
     await settle()

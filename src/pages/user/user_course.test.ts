@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
-import { fake, mountScreen, settle, signIn } from '@/test/helpers'
+import { describe, expect, it, vi } from 'vitest'
+import { fake, settle } from '@/test/helpers'
 import { PRACTICE_PATHS } from '@/api/practice'
 import { holdingsOf } from '@fake-api/routes/practice-detail'
+import { bodiesTo, openList, useListScreenTests } from './test-lists'
 import UserCourse from './user_course.vue'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  signIn()
-  // Only the holdings each test gives.
-  fake().api.state.orders = []
-})
-afterEach(() => void vi.useRealTimers())
+useListScreenTests()
 
-const sent = () =>
-  fake()
-    .api.log.filter((l) => l.path === PRACTICE_PATHS.userPracticePages)
-    .map((l) => l.body)
+const sent = () => bodiesTo(PRACTICE_PATHS.userPracticePages)
 
 function hold(...ids: string[]) {
   ids.forEach((practiceId, i) =>
@@ -31,17 +21,8 @@ function hold(...ids: string[]) {
 }
 
 async function open() {
-  const s = await mountScreen(UserCourse, {}, 'pages/user/user_course')
-  return {
-    ...s,
-    rows: () => s.wrapper.findAll('[data-test="held-course"]'),
-    footer: () => s.wrapper.find('.list-footer-text').text(),
-    bottom: async () => {
-      await s.fire('onReachBottom')
-      await vi.advanceTimersByTimeAsync(500)
-      await settle()
-    },
-  }
+  const s = await openList(UserCourse, 'pages/user/user_course')
+  return { ...s, rows: () => s.wrapper.findAll('[data-test="held-course"]') }
 }
 
 describe('my courses', () => {

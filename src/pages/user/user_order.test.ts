@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
-import { fake, mountScreen, settle, signIn } from '@/test/helpers'
+import { describe, expect, it, vi } from 'vitest'
+import { fake, settle } from '@/test/helpers'
 import { ORDER_PATHS, type PayStatus } from '@/api/order'
 import { ordersOf, type FakeOrder } from '@fake-api/routes/orders'
 import { COURSE } from '@/pages/pay/test-orders'
+import { bodiesTo, openList, useListScreenTests } from './test-lists'
 import UserOrder from './user_order.vue'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  signIn()
-  // Each test lays out its own orders.
-  fake().api.state.orders = []
-})
-afterEach(() => void vi.useRealTimers())
+useListScreenTests()
 
-const sent = () =>
-  fake()
-    .api.log.filter((l) => l.path === ORDER_PATHS.orderPage)
-    .map((l) => l.body)
+const sent = () => bodiesTo(ORDER_PATHS.orderPage)
 
 function order(id: string, over: Partial<FakeOrder> = {}): FakeOrder {
   const o = {
@@ -39,22 +29,8 @@ function order(id: string, over: Partial<FakeOrder> = {}): FakeOrder {
 }
 
 async function open() {
-  const s = await mountScreen(UserOrder, {}, 'pages/user/user_order')
-  const w = s.wrapper
-  return {
-    ...s,
-    cards: () => w.findAll('[data-test="order-card"]'),
-    footer: () => w.find('.list-footer-text').text(),
-    tab: async (i: number) => {
-      await w.findAll('.my-tab-item')[i]!.trigger('click')
-      await settle()
-    },
-    bottom: async () => {
-      await s.fire('onReachBottom')
-      await vi.advanceTimersByTimeAsync(500)
-      await settle()
-    },
-  }
+  const s = await openList(UserOrder, 'pages/user/user_order')
+  return { ...s, cards: () => s.wrapper.findAll('[data-test="order-card"]') }
 }
 
 describe('order list', () => {

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
-import { fake, mountScreen, settle, signIn } from '@/test/helpers'
+import { describe, expect, it, vi } from 'vitest'
+import { fake, settle } from '@/test/helpers'
 import { markPagePaths, type MarkKind } from '@/api/follow'
 import { marksOf } from '@fake-api/routes/follow'
 import { CLUBS } from '@fake-api/seed/clubs'
@@ -8,14 +7,10 @@ import { COACHES } from '@fake-api/seed/coaches'
 import { practicesOf } from '@fake-api/seed/practices'
 import Collection from '../user_collection.vue'
 import Thumbup from '../user_thumbup.vue'
+import { openList, useListScreenTests } from '../test-lists'
 import { fmtSportGood } from './texts'
 
-enableAutoUnmount(afterEach)
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  signIn()
-})
-afterEach(() => void vi.useRealTimers())
+useListScreenTests()
 
 const SCREENS = { collections: Collection, follow: Thumbup } as const
 const STORE = { collections: 'collections', follow: 'follows' } as const
@@ -25,23 +20,7 @@ function mark(kind: MarkKind, domainType: string, domainId: string, userId = '10
   list.push({ id: `m${list.length + 1}`, userId, domainType, domainId })
 }
 
-async function open(kind: MarkKind) {
-  const s = await mountScreen(SCREENS[kind], {})
-  const w = s.wrapper
-  return {
-    ...s,
-    footer: () => w.find('.list-footer-text').text(),
-    tab: async (i: number) => {
-      await w.findAll('.my-tab-item')[i]!.trigger('click')
-      await settle()
-    },
-    bottom: async () => {
-      await s.fire('onReachBottom')
-      await vi.advanceTimersByTimeAsync(500)
-      await settle()
-    },
-  }
-}
+const open = (kind: MarkKind) => openList(SCREENS[kind])
 
 const sentTo = () => fake().api.log.map((l) => [l.path, l.body])
 
