@@ -16,6 +16,8 @@ import { orderRoutes } from './orders'
 import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
+import { bookingRoutes } from './booking'
+import { lessonRoutes } from './lessons'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -36,4 +38,6 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...practiceDetailRoutes,
   ...memberRoutes,
   ...relevanceRoutes,
+  ...bookingRoutes,
+  ...lessonRoutes,
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
 import { ordersOf } from './orders'
+import { holdingsOf } from './practice-detail'
 import { ORDER_PATHS, type Order } from '../../src/api/order'
 import { FOLLOW_PATHS, markPagePaths } from '../../src/api/follow'
 import { PRACTICE_PATHS } from '../../src/api/practice'
@@ -22,32 +23,33 @@ async function call<T = unknown>(api: FakeApi, path: string, token: string, body
 const page = async (api: FakeApi, token: string, payIndex: unknown) =>
   (await call<PageReply<Order>>(api, ORDER_PATHS.orderPage, token, { pageNo: 1, pageSize: 20, payIndex })).data!
 
+const EVERY_STATE = [
+  'SUCCESS',
+  'USERPAYING',
+  'PAYERROR',
+  'REFUNDING',
+  'REFUND',
+  'REFUNDREJECT',
+  'NOTPAY',
+  'CLOSED',
+  'REVOKED',
+  null,
+]
+
 const REFUND = { refundType: 'A', bankName: '招商银行', bankCard: '6225', refundResoan: '' }
 
 describe('order pages', () => {
   it('should hold every payment state among the demo orders and a line without its course', async () => {
     const { api, owner } = setup()
     const all = await page(api, owner, null)
-    expect(new Set(all.records.map((o) => o.payStatus))).toEqual(
-      new Set([
-        'SUCCESS',
-        'USERPAYING',
-        'PAYERROR',
-        'REFUNDING',
-        'REFUND',
-        'REFUNDREJECT',
-        'NOTPAY',
-        'CLOSED',
-        'REVOKED',
-      ]),
-    )
+    expect(new Set(all.records.map((o) => o.payStatus))).toEqual(new Set(EVERY_STATE))
     expect(all.records.some((o) => o.orderInfos.some((l) => !l.ploy))).toBe(true)
     expect(all.records[0]).not.toHaveProperty('userId')
   })
 
   it.each([
-    [0, ['SUCCESS', 'USERPAYING', 'PAYERROR', 'REFUNDING', 'REFUND', 'REFUNDREJECT', 'NOTPAY', 'CLOSED', 'REVOKED']],
-    [1, ['USERPAYING', 'NOTPAY']],
+    [0, EVERY_STATE],
+    [1, ['USERPAYING', 'NOTPAY', null]],
     [2, ['SUCCESS']],
     [3, ['REFUNDING', 'REFUND', 'REFUNDREJECT']],
   ])('payIndex %i selects %j', async (payIndex, states) => {
@@ -103,15 +105,21 @@ describe('marked records and held courses', () => {
     expect(liked.data!.records.map((r) => r.lessonId)).toEqual(['4'])
   })
 
-  it('should list the courses of paid orders and booked trials, newest first, with their formatted time', async () => {
+  it('should list the courses of paid orders and of holdings, newest first, with their formatted time', async () => {
     const { api, owner, other } = setup()
+    holdingsOf(api.state).splice(0, Infinity, {
+      id: 'h1',
+      userId: '1001',
+      practiceId: '102',
+      createTime: '2026-12-21T08:05:00.000Z',
+    })
     const held = await call<PageReply<Record<string, unknown>>>(api, PRACTICE_PATHS.userPracticePages, owner, {
       pageNo: 1,
       pageSize: 5,
     })
     expect(held.data!.records.map((r) => [r.practiceId, r.fmtCreateTime])).toEqual([
+      ['102', '2026-12-21 08:05'],
       ['111', '2026-12-20 09:12'],
-      ['106', '2026-12-16 15:33'],
     ])
     expect((await call<PageReply<unknown>>(api, PRACTICE_PATHS.userPracticePages, other, {})).data!.total).toBe(0)
   })

@@ -28,7 +28,7 @@ export const insuranceClaims = (state: FakeState) => list<{ userId: string }>(st
 
 export const SUIT_SIZES = ['110', '120', '130', '140', '150', '160', '170'] as const
 
-// The courses of the purchase road: booked trials and paid orders (the seed user's demo orders among them).
+// The courses of the purchase road: the server's holdings and paid orders.
 const heldBy = (state: FakeState, userId: string): number => heldCourses(state, userId).length
 const countOf = (rows: Array<{ userId: string }>, userId: string): number =>
   rows.filter((r) => r.userId === userId).length

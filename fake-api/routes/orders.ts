@@ -16,7 +16,8 @@ import { SEED_USER_ID } from '../state'
 
 export interface FakeOrder extends Order {
   userId: string
-  payStatus: PayStatus
+  /** null: an order the server has given no state yet. */
+  payStatus: PayStatus | null
   /** Prepay ids and Alipay order texts handed out for this order. */
   prepared: string[]
 }

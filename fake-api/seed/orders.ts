@@ -1,11 +1,12 @@
-// Demo orders of the seed user: one in every payment state, newest first, two
-// of them with a broken line whose course is gone. Amounts are the courses'.
+// Demo orders of the seed user: one in every payment state and one with none,
+// newest first, two of them with a broken line whose course is gone. Amounts
+// are the courses'. Only the paid one adds a held course.
 import type { OrderInfo, OrderLineCourse, PayStatus } from '../../src/api/order'
 import { practicesOf } from './practices'
 
 export interface DemoOrderSeed {
   id: string
-  payStatus: PayStatus
+  payStatus: PayStatus | null
   canRefund: 0 | 1
   courses: string[]
   /** A line without its course stands after the others. */
@@ -17,7 +18,7 @@ const SEEDS: DemoOrderSeed[] = [
   { id: '801', payStatus: 'SUCCESS', canRefund: 1, courses: ['111'], createTime: '2026-12-20 09:12:03' },
   { id: '802', payStatus: 'NOTPAY', canRefund: 0, courses: ['103'], createTime: '2026-12-19 18:40:51' },
   { id: '803', payStatus: 'USERPAYING', canRefund: 0, courses: ['105'], createTime: '2026-12-18 11:05:27' },
-  { id: '804', payStatus: 'SUCCESS', canRefund: 0, courses: ['106'], createTime: '2026-12-16 15:33:10' },
+  { id: '804', payStatus: null, canRefund: 0, courses: ['106'], createTime: '2026-12-16 15:33:10' },
   {
     id: '805',
     payStatus: 'REFUNDING',
@@ -45,7 +46,7 @@ export interface DemoOrder {
   orderNo: string
   num: number
   price: number
-  payStatus: PayStatus
+  payStatus: PayStatus | null
   canRefund: 0 | 1
   createTime: string
   orderInfos: OrderInfo[]

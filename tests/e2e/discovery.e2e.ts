@@ -1,7 +1,6 @@
-import { test, expect, seedStorage, shot } from './fixtures'
+import { test, expect, seedStorage, shot, topScreen as top } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const top = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).filter({ visible: true })
 const SEARCH = 'pages/main/main_query'
 
 /** Screens asked for that another issue builds report so on the console. */
@@ -50,15 +49,19 @@ test.describe('discovery', () => {
     await search.locator('[data-kind="practice"]').first().scrollIntoViewIfNeeded()
     await shot(page, 'search-basketball-courses')
 
-    for (const kind of ['club', 'coach', 'practice']) await search.locator(`[data-kind="${kind}"]`).first().click()
-    await expect
-      .poll(() => asked)
-      .toEqual(['pages/club/club_details', 'pages/coach/coach_details', 'pages/practice/practice_detail'])
+    for (const kind of ['club', 'coach']) await search.locator(`[data-kind="${kind}"]`).first().click()
+    await expect.poll(() => asked).toEqual(['pages/club/club_details', 'pages/coach/coach_details'])
 
-    await search.locator('[data-kind="university"]').first().click()
-    await expect(page).toHaveURL(/#\/pages\/university\/university_details\?id=\w+$/)
-    await page.goBack()
-    await expect(search).toBeVisible()
+    for (const [kind, path] of [
+      ['practice', 'pages/practice/practice_detail'],
+      ['university', 'pages/university/university_details'],
+    ] as const) {
+      await search.locator(`[data-kind="${kind}"]`).first().click()
+      await expect(page).toHaveURL(new RegExp(`#/${path}\\?id=\\w+$`))
+      await expect(top(page, path)).toBeVisible()
+      await page.goBack()
+      await expect(search).toBeVisible()
+    }
 
     await search.locator('[data-kind="sportsType"]').click()
     await expect(page).toHaveURL(/#\/pages\/main\/sport_query\?id=1&name=%E7%AF%AE%E7%90%83$/)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, shot, topScreen } from './fixtures'
 import { screen } from './account-kit'
-import { COURSE, DETAIL, buyOpenCourseByWeChat, openCourseFromHome, signInByPassword } from './purchase-kit'
+import { COURSE, DETAIL, buyOpenCourse, openCourseFromHome, signInByPassword } from './purchase-kit'
 
 const ORDERS = 'pages/user/user_order'
 const modal = (page: Page) => page.locator('.kivo-modal')
@@ -35,7 +35,7 @@ test.describe('the me tab lists after a purchase', () => {
     const detail = screen(page, DETAIL)
     await detail.locator('[data-test="favourite"]').click()
     await expect(detail.locator('[data-test="favourite"] img')).toHaveAttribute('src', /collect_have/)
-    await buyOpenCourseByWeChat(page)
+    await buyOpenCourse(page)
     // Out through the order details to the timetable tab, which closes every pushed screen.
     await screen(page, 'pages/pay/cashier').getByRole('button', { name: '查看订单详情' }).click()
     await screen(page, 'pages/pay/order_details').getByText('查看我的训练课').click()

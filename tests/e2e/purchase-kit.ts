@@ -1,6 +1,6 @@
-// The purchase road's steps, shared by the journeys that start from a bought course.
-import type { Page } from '@playwright/test'
-import { expect } from './fixtures'
+// What the purchase road's journeys share: signing in by password, opening
+// the demo course from the home tab, and buying it with WeChat Pay.
+import { expect, type Page } from '@playwright/test'
 import { screen } from './account-kit'
 
 export const COURSE = '少儿篮球启蒙班'
@@ -23,10 +23,11 @@ export async function openCourseFromHome(page: Page): Promise<void> {
   await expect(screen(page, DETAIL).locator('.practice-title')).toHaveText(COURSE)
 }
 
-/** From the open course detail of a signed-in user: orders the course and pays by WeChat. */
-export async function buyOpenCourseByWeChat(page: Page): Promise<void> {
+/** From the open course detail of a signed-in user: order the course and pay it by WeChat. */
+export async function buyOpenCourse(page: Page): Promise<void> {
   await screen(page, DETAIL).locator('.tool_button').click()
-  await screen(page, 'pages/practice/practice_order').getByRole('button', { name: '提交订单' }).click()
+  const order = screen(page, 'pages/practice/practice_order')
+  await order.getByRole('button', { name: '提交订单' }).click()
   const cashier = screen(page, 'pages/pay/cashier')
   await cashier.getByText('微信', { exact: true }).click()
   await cashier.locator('.cashier-pay').click()

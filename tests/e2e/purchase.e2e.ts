@@ -1,6 +1,8 @@
-import { test, expect, seedStorage, shot } from './fixtures'
+import { test, expect, catchHandOffs, seedStorage, shot } from './fixtures'
 import { screen } from './account-kit'
 import { COURSE, DETAIL, openCourseFromHome, signInByPassword } from './purchase-kit'
+
+const ANDROID_DOWNLOAD = 'https://download.example.invalid/app.apk'
 
 test.describe('the road of one purchase', () => {
   test('a guest signs in, orders a paid course, pays by WeChat and opens the order', async ({ page, fakeApi }) => {
@@ -77,7 +79,10 @@ test.describe('the road of one purchase', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
     await landing.locator('.page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await shot(page, 'purchase-7-landing-end')
+    // The bar opens the download page, which hands an Android visitor on to the package at once.
+    const arrivals = await catchHandOffs(page, ANDROID_DOWNLOAD)
     await landing.getByRole('button', { name: '下载app' }).click()
     await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
+    await expect.poll(() => arrivals).toEqual([ANDROID_DOWNLOAD])
   })
 })

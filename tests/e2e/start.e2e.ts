@@ -1,4 +1,4 @@
-import { test, expect, readStorage, shot } from './fixtures'
+import { test, expect, catchHandOffs, readStorage, shot } from './fixtures'
 
 test.describe('start-up', () => {
   test('a fresh start opens the home tab with the tab bar and every tab switches', async ({ page, fakeApi }) => {
@@ -72,11 +72,7 @@ test.describe('app-download page', () => {
       if (ua)
         await page.addInitScript((agent) => Object.defineProperty(navigator, 'userAgent', { get: () => agent }), ua)
       // The download answers 204, as a package download does not replace the page either.
-      const arrivals: string[] = []
-      await page.route(`${new URL(url).origin}/**`, async (route) => {
-        arrivals.push(route.request().url())
-        await route.fulfill({ status: 204 })
-      })
+      const arrivals = await catchHandOffs(page, url)
       await page.goto('/#/pages/downapp/share-down-app')
       await expect.poll(() => arrivals).toEqual([url])
       await page.getByRole('button', { name: '下载app' }).click()

@@ -1,5 +1,6 @@
 // What the tests of the me tab's list screens share: a signed-in user without
-// demo orders, timers the test moves, and the footer, tabs and bottom of the screen.
+// demo orders or holdings, timers the test moves, and the footer, tabs and
+// bottom of the screen.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import type { Component } from 'vue'
@@ -10,8 +11,9 @@ export function useListScreenTests(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn()
-    // Each test lays out its own orders.
+    // Each test lays out its own orders and holdings.
     fake().api.state.orders = []
+    fake().api.state.userPractices = []
   })
   afterEach(() => void vi.useRealTimers())
 }

@@ -15,7 +15,7 @@ function hold(...ids: string[]) {
       id: `h${i}`,
       userId: '1001',
       practiceId,
-      createTime: `2026-12-${String(25 - i).padStart(2, '0')} 09:30:00`,
+      createTime: `2026-12-${String(25 - i).padStart(2, '0')}T09:30:00Z`,
     }),
   )
 }
