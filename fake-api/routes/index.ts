@@ -16,6 +16,7 @@ import { orderRoutes } from './orders'
 import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
+import { clubDetailRoutes } from './club-detail'
 import { bookingRoutes } from './booking'
 import { lessonRoutes } from './lessons'
 
@@ -38,6 +39,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...practiceDetailRoutes,
   ...memberRoutes,
   ...relevanceRoutes,
+  ...clubDetailRoutes,
   ...bookingRoutes,
   ...lessonRoutes,
 }

@@ -241,7 +241,19 @@ const SEEDS: Seed[] = [
   },
 ]
 
+// The demo clubs of seed/clubs.ts carry the club comments as well.
+const DEMO_CLUB_COPIES: Record<string, string> = { [CLUB]: '1', [SWIM_CLUB]: '3' }
+const CLUB_COPIES: Seed[] = SEEDS.filter((s) => s.domainType === 'club' && s.domainId in DEMO_CLUB_COPIES).map((s) => ({
+  ...s,
+  domainId: DEMO_CLUB_COPIES[s.domainId]!,
+}))
+
 /** A fresh copy of the demo comments, newest first within each record. */
 export function seedComments(): FakeComment[] {
-  return SEEDS.map(({ at, ...c }, i) => ({ ...c, ossList: [...c.ossList], id: i + 1, createTime: Date.parse(at) }))
+  return [...SEEDS, ...CLUB_COPIES].map(({ at, ...c }, i) => ({
+    ...c,
+    ossList: [...c.ossList],
+    id: i + 1,
+    createTime: Date.parse(at),
+  }))
 }

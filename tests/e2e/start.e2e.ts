@@ -16,8 +16,13 @@ test.describe('start-up', () => {
     await expect(ask).toContainText('体测前需要先登录！')
     await ask.getByRole('button', { name: '取消' }).click()
     await expect(page).toHaveURL(/#\/pages\/main\/main$/)
+    // So is a guest on the timetable tab.
+    await page.getByRole('tab', { name: '课程表' }).click()
+    await expect(page).toHaveURL(/#\/pages\/practice\/practice$/)
+    await expect(ask).toContainText('查看课程表需要先登录！')
+    await ask.getByRole('button', { name: '取消' }).click()
+    await expect(page).toHaveURL(/#\/pages\/main\/main$/)
     for (const [label, path] of [
-      ['课程表', 'pages/practice/practice'],
       ['视频课', 'pages/practice/lesson-media'],
       ['首页', 'pages/main/main'],
     ]) {
