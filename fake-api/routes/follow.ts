@@ -5,7 +5,7 @@ import type { FakeState } from '../state'
 import { FOLLOW_PATHS as P, MARK_TAB_DOMAINS, markPagePaths, type MarkKind } from '../../src/api/follow'
 import { clubById } from '../seed/clubs'
 import { coachById } from '../seed/coaches'
-import { PALETTE, PICTURE_PREFIX, publishPicture } from '../seed/pictures'
+import { lessonById, listRecord } from '../seed/lessons'
 import { findCourse } from './course-lookup'
 import { courseRecord } from './practice-detail'
 
@@ -69,17 +69,6 @@ export const followRoutes: Record<string, Route<FakeState>> = {
 
 const withoutInternal = <T extends { internal: unknown }>({ internal: _i, ...rest }: T) => rest
 
-/**
- * A lesson row from the mark alone, until demo lessons are seeded: the id the
- * row opens with, a title naming it and a drawn cover.
- */
-function lessonRow(id: string) {
-  const [from, to] = PALETTE[Number(id) % PALETTE.length] ?? PALETTE[0]!
-  const title = `视频课 ${id}`
-  const headImage = publishPicture(`static/lesson/mark-${id}.svg`, { width: 460, height: 360, from, to, title })
-  return { lessonId: id, title, sportTypeName: '', description: '', uploadFileUrl: PICTURE_PREFIX, headImage }
-}
-
 /** The shown record of a marked thing by its domain, with the id field of its tab; none when it is gone. */
 function markedRecord(state: FakeState, domainType: string, id: string): Record<string, unknown> | null {
   if (domainType === 'club') {
@@ -94,7 +83,11 @@ function markedRecord(state: FakeState, domainType: string, id: string): Record<
     const course = findCourse(state, id)
     return course ? { ...courseRecord(course), practiceId: id } : null
   }
-  return domainType === 'lesson' ? lessonRow(id) : null
+  if (domainType === 'lesson') {
+    const lesson = lessonById(id)
+    return lesson ? { ...listRecord(lesson), lessonId: id } : null
+  }
+  return null
 }
 
 function markPages(kind: MarkKind, marks: Kind): Record<string, Route<FakeState>> {

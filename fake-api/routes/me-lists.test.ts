@@ -102,7 +102,7 @@ describe('marked records and held courses', () => {
     expect([rows.total, rows.records.map((r) => r.practiceId)]).toEqual([2, ['106', '101']])
     expect((await call<PageReply<unknown>>(api, lessons, owner, { pageNo: 1, pageSize: 5 })).data!.total).toBe(0)
     const liked = await call<PageReply<Record<string, unknown>>>(api, markPagePaths('follow')[3], owner, {})
-    expect(liked.data!.records.map((r) => r.lessonId)).toEqual(['4'])
+    expect(liked.data!.records.map((r) => [r.lessonId, r.title])).toEqual([['4', '篮球三步上篮']])
   })
 
   it('should list the courses of paid orders and of holdings, newest first, with their formatted time', async () => {

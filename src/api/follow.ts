@@ -2,6 +2,7 @@
 // reference. The user is always the one of the session token.
 import type { DomainType } from './comment'
 import type { Club, Coach, Id } from './club'
+import type { Lesson } from './lesson'
 import type { Practice } from './practice'
 
 export const FOLLOW_PATHS = {
@@ -34,16 +35,8 @@ export type MarkedClub = Club & { clubId: Id }
 export type MarkedCoach = Coach & { coachId: Id }
 /** A row of the course tab. */
 export type MarkedPractice = Practice & { practiceId: Id }
-/** A row of the lesson tab: the lesson fields the row shows. */
-export interface MarkedLesson {
-  id: Id
-  lessonId: Id
-  title?: string | null
-  sportTypeName?: string | null
-  description?: string | null
-  uploadFileUrl?: string | null
-  headImage?: string | null
-}
+/** A row of the lesson tab. */
+export type MarkedLesson = Lesson & { lessonId: Id }
 
 /** What a like or favourite belongs to. */
 export interface DomainRef {
