@@ -11,7 +11,7 @@ import { homeRoutes } from './home'
 import { universityRoutes } from './university'
 import { discoveryRoutes } from './discovery'
 import { commentRoutes } from './comment'
-import { followRoutes } from './follow'
+import { followRoutes, markPageRoutes } from './follow'
 import { orderRoutes } from './orders'
 import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
@@ -35,6 +35,7 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...discoveryRoutes,
   ...commentRoutes,
   ...followRoutes,
+  ...markPageRoutes,
   ...orderRoutes,
   ...practiceDetailRoutes,
   ...memberRoutes,
