@@ -1,7 +1,7 @@
 // The course detail and what hangs on it: the member copy of a course, free
 // trial holdings, the purchase counter and the user's held courses (whose
 // rows, with their booking counters, the booking routes answer).
-import { fail, ok, type Route } from '../core'
+import { fail, ok, paged, type Route } from '../core'
 import type { FakeState } from '../state'
 import { PRACTICE_PATHS as P } from '../../src/api/practice'
 import { practiceGallery, type FakePractice } from '../seed/practices'
@@ -29,7 +29,7 @@ export function holdingsOf(state: FakeState): FakeHolding[] {
 }
 
 /** The course as a reply carries it, without the fake's own flags. */
-const courseRecord = ({ applyStatus: _a, recommend: _r, ...course }: FakePractice) => course
+export const courseRecord = ({ applyStatus: _a, recommend: _r, ...course }: FakePractice) => course
 
 // The demo courses name their own club and coach; the detail shows a demo
 // club and coach of the same sport under those names.
@@ -72,16 +72,45 @@ export function heldCourses(state: FakeState, userId: string): HeldCourseRef[] {
   const bought = ordersOf(state)
     .filter((o) => o.userId === userId && o.payStatus === 'SUCCESS')
     .flatMap((o) =>
-      o.orderInfos.map((l) => ({
-        practiceId: String(l.ploy?.id ?? ''),
-        holdingId: String(l.id),
-        since: orderMoment(o.createTime),
-      })),
+      o.orderInfos
+        .filter((l) => l.ploy)
+        .map((l) => ({
+          practiceId: String(l.ploy?.id ?? ''),
+          holdingId: String(l.id),
+          since: orderMoment(o.createTime),
+        })),
     )
   return [...made, ...bought]
 }
 
+/** The server's "YYYY-MM-DD HH:mm" of a moment, on the clock the order stamps use. */
+function fmtTime(iso: string): string {
+  const d = new Date(iso)
+  if (Number.isNaN(d.getTime())) return iso
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`
+}
+
 export const practiceDetailRoutes: Record<string, Route<FakeState>> = {
+  // The held courses, newest first, each with its course's card fields.
+  [P.userPracticePages]: {
+    open: false,
+    handler: ({ state, body, userId }) => {
+      const rows = heldCourses(state, userId)
+        .map((h) => ({ h, course: findCourse(state, h.practiceId), at: new Date(h.since) }))
+        .filter((r) => r.course)
+        .sort((a, b) => (b.at.getTime() || 0) - (a.at.getTime() || 0))
+        .map(({ h, course }) => ({
+          ...courseRecord(course!),
+          id: h.holdingId,
+          userId,
+          practiceId: h.practiceId,
+          createTime: h.since,
+          fmtCreateTime: fmtTime(h.since),
+        }))
+      return ok(paged(rows, body))
+    },
+  },
   [P.unique]: {
     open: true,
     handler: ({ state, body }) => {

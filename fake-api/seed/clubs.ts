@@ -6,7 +6,7 @@ import type { Club, GalleryImage, Place, SportsAge, TitledImage } from '../../sr
 import type { Activity } from '../../src/api/club-detail'
 import { sportById, type FakeSportsType } from '../routes/sports'
 import { listedFields, type ListedSeed } from './listed'
-import { PICTURE_PREFIX, scenePicture } from './pictures'
+import { PICTURE_PREFIX, scenePicture, titledPictures } from './pictures'
 
 export interface FakeClubInternal {
   longitude: number
@@ -474,11 +474,7 @@ const EXTRAS: Record<string, ClubExtras> = {
 }
 
 const titled = (clubId: string, kind: string, titles: string[], n: number): TitledImage[] =>
-  titles.map((title, i) => ({
-    uploadFileUrl: PICTURE_PREFIX,
-    headImage: scenePicture(`club-${clubId}-${kind}-${i}`, title, n + i),
-    title,
-  }))
+  titledPictures(`club-${clubId}-${kind}`, titles, n)
 
 /** Every demo activity, newest first within each club. */
 export const ACTIVITIES: readonly FakeActivity[] = Object.entries(EXTRAS).flatMap(([clubId, extras]) =>

@@ -1,17 +1,6 @@
-import { test, expect, seedStorage, shot, topScreen as top } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, askedScreens, seedStorage, shot, topScreen as top } from './fixtures'
 
 const SEARCH = 'pages/main/main_query'
-
-/** Screens asked for that open nothing, as the console names them. */
-function askedScreens(page: Page): string[] {
-  const asked: string[] = []
-  page.on('console', (m) => {
-    const hit = /screen not built yet: (\S+)/.exec(m.text())
-    if (hit) asked.push(hit[1]!)
-  })
-  return asked
-}
 
 test.describe('discovery', () => {
   test.beforeEach(async ({ page }) => {

@@ -47,6 +47,16 @@ export const test = base.extend<{ fakeApi: FakeApiControl; consented: boolean }>
 
 export { expect }
 
+/** Screens asked for that another area builds and that are not built yet, as the page host reports them. */
+export function askedScreens(page: Page): string[] {
+  const asked: string[] = []
+  page.on('console', (m) => {
+    const hit = /screen not built yet: (\S+)/.exec(m.text())
+    if (hit) asked.push(hit[1]!)
+  })
+  return asked
+}
+
 /**
  * The top screen: the one the user acts on (another may still be drawn while it opens or leaves).
  * With a path, only when that screen is on top.

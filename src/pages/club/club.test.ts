@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen, settle } from '@/test/helpers'
 import { CLUB_PATHS } from '@/api/club'
 import { HOME_PATHS } from '@/api/home'
-import { answer, bodiesOf, later, pageOf } from '@/pages/main/test-kit'
+import { answer, bodiesOf, chooseSort, later, pageOf } from '@/pages/main/test-kit'
 import Club from './club.vue'
 
 enableAutoUnmount(afterEach)
@@ -14,15 +14,6 @@ const PATH = 'pages/club/club'
 const open = () => mountScreen(Club, {}, PATH)
 const sent = () => bodiesOf(CLUB_PATHS.clubPages)
 const cards = (w: VueWrapper) => w.findAll('[data-test="club-card"]')
-
-async function choose(w: VueWrapper, tool: string, row: string): Promise<void> {
-  await w.get(`.cu-menu[data-tool="${tool}"]`).trigger('click')
-  await w
-    .findAll('.sort-row')
-    .find((x) => x.text() === row)!
-    .trigger('click')
-  await settle()
-}
 
 describe('club list', () => {
   it('should ask the catalogue, the ages and page 1 with the stored point and city', async () => {
@@ -58,7 +49,7 @@ describe('club list', () => {
 
   it('should send the typed name on pull-down, and set the sort back to "auto" on a confirmed search', async () => {
     const s = await open()
-    await choose(s.wrapper, '2', '好评优先')
+    await chooseSort(s.wrapper, '2', '好评优先')
     await s.fire('onNavigationBarSearchInputChanged', { text: '篮球' })
     expect(sent()).toHaveLength(2)
     await s.fire('onPullDownRefresh')
@@ -72,9 +63,9 @@ describe('club list', () => {
 
   it('should replace a sport filter by an order, so the two are never sent together', async () => {
     const s = await open()
-    await choose(s.wrapper, '4', '由高到低')
+    await chooseSort(s.wrapper, '4', '由高到低')
     expect(sent().at(-1)).toMatchObject({ sortColumn: 'starCount', sortPolicy: 'desc', pageNo: 1 })
-    await choose(s.wrapper, '5', '国外')
+    await chooseSort(s.wrapper, '5', '国外')
     expect(sent().at(-1)).toMatchObject({ sortColumn: 'country', sortPolicy: '1' })
     expect(
       cards(s.wrapper)
@@ -97,7 +88,7 @@ describe('club list', () => {
       sortPolicy: 'asc',
       pageNo: 1,
     })
-    await choose(s.wrapper, '4', '由低到高')
+    await chooseSort(s.wrapper, '4', '由低到高')
     const n = sent().length
     await s.fire('onShow')
     expect(sent()).toHaveLength(n)
@@ -125,7 +116,7 @@ describe('club list', () => {
       ),
     )
     const s = await open()
-    await choose(s.wrapper, '3', '由近及远')
+    await chooseSort(s.wrapper, '3', '由近及远')
     await vi.advanceTimersByTimeAsync(400)
     expect(
       cards(s.wrapper)

@@ -235,6 +235,8 @@ describe('booking calendar', () => {
   })
 
   it('should list only held courses with sessions to use in the picker, and hide the blocks below', async () => {
+    // The seed holding and this used-up trial only, without the paid demo order's course.
+    fake().api.state.orders = []
     holdingsOf(fake().api.state).push({ id: 'h2', userId: '1001', practiceId: '102', createTime: NOW.toISOString() })
     appointmentsOf(fake().api.state).push({
       id: 'done',
