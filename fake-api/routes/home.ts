@@ -4,6 +4,7 @@ import { ok, paged, type Route } from '../core'
 import { PICTURE_PREFIX } from '../oss'
 import type { FakeState } from '../state'
 import { HOME_PATHS } from '../../src/api/home'
+import { toText as text } from '../../src/common/string-utils'
 import { SPORTS_TYPES, sportById } from './sports'
 import {
   seedCarouselImages,
@@ -37,8 +38,6 @@ export function homeArea(state: FakeState): HomeArea {
     } satisfies HomeArea
   return state.home as HomeArea
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 const carouselView = ({ id, uploadFileUrl, headImage }: FakeCarouselImage) => ({ id, uploadFileUrl, headImage })
 
