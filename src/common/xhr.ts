@@ -92,6 +92,9 @@ function sendRequest<T>(
   })
 }
 
+/** A reply's `code` of success: the server sends it as a number or a string. */
+export const isOk = (code: unknown): boolean => String(code) === '0'
+
 export function Post<T = unknown>(options: XhrOptions<T>): void {
   sendRequest('post', options, { toast: true, trace: false })
 }

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import dayjs from 'dayjs'
 import { platform } from '@/platform'
-import { Post, Put } from '@/common/xhr'
+import { Post, Put, isOk } from '@/common/xhr'
 import { debug } from '@/common/log'
 import { isBlank } from '@/common/string-utils'
 import { PRACTICE_DETAIL_PATHS } from '@/api/practice-detail'
@@ -20,7 +20,6 @@ import {
 } from '@/api/booking'
 import { bookedMarks, bookingRefusal, endDateSub, flagSlots, mayCancel, resultTime, type BookedMark } from './rules'
 
-const isOk = (code: unknown) => String(code) === '0'
 const todayText = () => dayText(dayjs())
 
 export function useBooking() {

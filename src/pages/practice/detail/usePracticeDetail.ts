@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { nav } from '@/nav'
 import { platform } from '@/platform'
-import { Post } from '@/common/xhr'
+import { Post, isOk } from '@/common/xhr'
 import type { Club, Coach, GalleryImage, Place } from '@/api/club'
 import { PRACTICE_PATHS, type Practice } from '@/api/practice'
 import { PRACTICE_DETAIL_PATHS, type HeldCourse, type PracticeDetail } from '@/api/practice-detail'
@@ -12,7 +12,6 @@ import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import type { PageReply } from '@/common/types'
 import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
 
-const isOk = (code: unknown) => String(code) === '0'
 export const signedIn = () => platform.storage.getString('user_token') !== ''
 
 export function usePracticeDetail() {

@@ -4,14 +4,12 @@
 import { ref } from 'vue'
 import { nav } from '@/nav'
 import { platform } from '@/platform'
-import { Post } from '@/common/xhr'
+import { Post, isOk } from '@/common/xhr'
 import type { PageReply } from '@/common/types'
 import type { Club, Coach } from '@/api/club'
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import { LESSON_PATHS, relatedQuery, type Lesson } from '@/api/lesson'
 import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
-
-const isOk = (code: unknown) => String(code) === '0'
 
 /** This screen's shares never carry a thumbnail, not even the default one. */
 const noThumbnail = (p: SharePayload): SharePayload => ({ ...p, imageUrl: '' })
