@@ -5,16 +5,15 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { buildUrl, nav, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow } from '@/nav'
 import { platform } from '@/platform'
-import { Post } from '@/common/xhr'
+import { Post, isOk } from '@/common/xhr'
+import { toText as text } from '@/common/string-utils'
+import { signedInToComment } from '@/components/comment/commentGate'
 import type { PageReply } from '@/common/types'
 import { useLikeFavourite } from '@/common/useLikeFavourite'
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import { useLandingMode } from '@/components/DownloadBar'
 import { defaultSharePayload, landingLink, type SharePayload, type ShareSheetExposed } from '@/components/ShareSheet'
 import type { DetailOptions, DetailRecord, DetailScreen } from './types'
-
-const isOk = (code: unknown) => String(code) === '0'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useDetailScreen<D, R extends DetailRecord>(options: DetailOptions<D, R>): DetailScreen<R> {
   const landing = useLandingMode()
@@ -106,11 +105,7 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
 
   async function gotoComment(): Promise<void> {
     if (landing || commentOpening) return
-    if (!ifLoginUser.value) {
-      const r = await platform.ui.modal({ title: '评论', content: '评论需要先登录', confirmText: '去登陆' })
-      if (r.confirm) nav.navigateTo('/pages/user/login')
-      return
-    }
+    if (!(await signedInToComment(ifLoginUser.value))) return
     commentOpening = true
     try {
       // A buyer is never told to buy first: the tap waits for the counter, asking it if it never answered.
