@@ -56,7 +56,9 @@ function startAfterShell(): Plugin {
           c.imports.forEach((f) => byName.get(f) && add(byName.get(f)!))
         }
         for (const c of chunks) if (c.facadeModuleId && starters.some((s) => c.facadeModuleId!.endsWith(s))) add(c)
+        // The app's own code first: it runs first, and the rest is asked for in this order.
         const links = [
+          { rel: 'modulepreload', href: src },
           ...styles.map((href) => ({ rel: 'stylesheet', href })),
           ...[...files].map((f) =>
             f.endsWith('.css')

@@ -84,7 +84,8 @@ async function coldStart(url, withData) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   const scripts = []
   page.on('response', async (r) => {
-    if (r.request().resourceType() === 'script') scripts.push(r)
+    // Preloaded modules count as well: they are fetched as "other", not "script".
+    if (r.request().resourceType() === 'script' || new URL(r.url()).pathname.endsWith('.js')) scripts.push(r)
   })
   await page.addInitScript(consented)
   await page.addInitScript(probe)
