@@ -73,6 +73,29 @@ export function control(api: FakeApi, cmd: ControlCommand): unknown {
   }
 }
 
+/**
+ * Stored objects answer byte ranges as the storage service does, so a video
+ * player can load metadata and seek without fetching the whole file.
+ */
+function sendBytes(req: IncomingMessage, res: ServerResponse, status: number, bytes: Buffer): void {
+  const range = status === 200 ? /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '') : null
+  if (status === 200) res.setHeader('accept-ranges', 'bytes')
+  if (!range || (range[1] === '' && range[2] === '')) return void res.end(bytes)
+  const size = bytes.length
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1])
+  let end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1)
+  start = Math.max(0, start)
+  if (start > end || start >= size) {
+    res.statusCode = 416
+    res.setHeader('content-range', `bytes */${size}`)
+    return void res.end()
+  }
+  end = Math.max(start, end)
+  res.statusCode = 206
+  res.setHeader('content-range', `bytes ${start}-${end}/${size}`)
+  res.end(bytes.subarray(start, end + 1))
+}
+
 export function createMiddleware(api: FakeApi) {
   return async (req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://fake.local')
@@ -95,7 +118,7 @@ export function createMiddleware(api: FakeApi) {
       }
       res.statusCode = out.status
       for (const [k, v] of Object.entries(out.headers ?? {})) res.setHeader(k, v)
-      if (out.bytes) res.end(Buffer.from(out.bytes))
+      if (out.bytes) sendBytes(req, res, out.status, Buffer.from(out.bytes))
       else {
         if (!res.hasHeader('content-type')) res.setHeader('content-type', 'application/json')
         res.end(typeof out.body === 'string' ? out.body : JSON.stringify(out.body))

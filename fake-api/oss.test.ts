@@ -139,6 +139,26 @@ describe('storage stand-in over HTTP', () => {
     expect(new Uint8Array(await down.arrayBuffer())).toEqual(bytes)
   })
 
+  it.each([
+    ['bytes=0-9', 206, 'bytes 0-9/SIZE', 0, 10],
+    ['bytes=10-', 206, 'bytes 10-LAST/SIZE', 10, undefined],
+    ['bytes=-4', 206, 'bytes FROM-LAST/SIZE', -4, undefined],
+    ['bytes=999999-', 416, 'bytes */SIZE', 0, 0],
+  ])('should answer the range %s of a stored video with %d', async (range, status, contentRange, from, to) => {
+    const url = `${origin}${PICTURE_PREFIX}static/lesson/lesson-1.webm`
+    const whole = new Uint8Array(await (await fetch(url)).arrayBuffer())
+    const size = whole.length
+    const out = await fetch(url, { headers: { range } })
+    expect(out.status).toBe(status)
+    expect(out.headers.get('content-range')).toBe(
+      contentRange
+        .replace('SIZE', String(size))
+        .replace('LAST', String(size - 1))
+        .replace('FROM', String(size - 4)),
+    )
+    if (status === 206) expect(new Uint8Array(await out.arrayBuffer())).toEqual(whole.slice(from, to))
+  })
+
   it('should refuse a badly signed multipart upload with 403', async () => {
     const up = await fetch(`${origin}/oss`, {
       method: 'POST',

@@ -27,11 +27,14 @@ export interface FakeState {
   [area: string]: unknown
 }
 
+/** The demo user whom the seed records belong to. */
+export const SEED_USER_ID = '1001'
+
 export function seedState(): FakeState {
   return {
     users: [
       {
-        id: '1001',
+        id: SEED_USER_ID,
         mobile: '13800138000',
         mobilePlus: '+86',
         password: 'abc12345',

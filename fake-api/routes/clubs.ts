@@ -30,6 +30,8 @@ function order<T>(rows: Ranked<T>[], body: Record<string, unknown>): Ranked<T>[]
     out = out.filter((r) => (same(r.country, 0) ? '0' : '1') === (same(policy, '0') ? '0' : '1'))
   const dir = policy === 'desc' ? -1 : 1
   const by = (f: (r: Ranked<T>) => number) => [...out].sort((a, b) => dir * (f(a) - f(b)))
+  // The rankings ask released records with no sort: best reviewed first.
+  if (body.isRelease === true && !given(column)) return [...out].sort((a, b) => b.goods - a.goods)
   switch (column) {
     case 'distance':
       // Records that cannot be measured stand last either way.

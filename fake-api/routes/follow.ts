@@ -1,7 +1,13 @@
-// Likes and favourites of the signed-in user, keyed by a domain reference.
-import { fail, ok, type Route, type RouteContext } from '../core'
+// Likes and favourites of the signed-in user, keyed by a domain reference,
+// and the pages of the records they mark.
+import { fail, ok, paged, type Route, type RouteContext } from '../core'
 import type { FakeState } from '../state'
-import { FOLLOW_PATHS as P } from '../../src/api/follow'
+import { FOLLOW_PATHS as P, MARK_TAB_DOMAINS, markPagePaths, type MarkKind } from '../../src/api/follow'
+import { clubById } from '../seed/clubs'
+import { coachById } from '../seed/coaches'
+import { lessonById, listRecord } from '../seed/lessons'
+import { findCourse } from './course-lookup'
+import { courseRecord } from './practice-detail'
 
 export interface FakeMark {
   id: string
@@ -59,4 +65,56 @@ function routesFor(kind: Kind, paths: { query: string; create: string; remove: s
 export const followRoutes: Record<string, Route<FakeState>> = {
   ...routesFor('follows', { query: P.followQuery, create: P.followCreate, remove: P.followRemove }),
   ...routesFor('collections', { query: P.collectionQuery, create: P.collectionCreate, remove: P.collectionRemove }),
+}
+
+const withoutInternal = <T extends { internal: unknown }>({ internal: _i, ...rest }: T) => rest
+
+/** The shown record of a marked thing by its domain, with the id field of its tab; none when it is gone. */
+function markedRecord(state: FakeState, domainType: string, id: string): Record<string, unknown> | null {
+  if (domainType === 'club') {
+    const club = clubById(id)
+    return club ? { ...withoutInternal(structuredClone(club)), clubId: id } : null
+  }
+  if (domainType === 'coach') {
+    const coach = coachById(id)
+    return coach ? { ...withoutInternal(structuredClone(coach)), coachId: id } : null
+  }
+  if (domainType === 'practice') {
+    const course = findCourse(state, id)
+    return course ? { ...courseRecord(course), practiceId: id } : null
+  }
+  if (domainType === 'lesson') {
+    const lesson = lessonById(id)
+    return lesson ? { ...listRecord(lesson), lessonId: id } : null
+  }
+  return null
+}
+
+function markPages(kind: MarkKind, marks: Kind): Record<string, Route<FakeState>> {
+  const paths = markPagePaths(kind)
+  return Object.fromEntries(
+    paths.map((path, tab) => [
+      path,
+      {
+        open: false,
+        handler: ({ state, body, userId }) => {
+          const domainType = MARK_TAB_DOMAINS[tab]!
+          // Newest mark first; the row's own id is the mark's.
+          const rows = marksOf(state, marks)
+            .filter((m) => m.userId === userId && m.domainType === domainType)
+            .reverse()
+            .flatMap((m) => {
+              const record = markedRecord(state, domainType, m.domainId)
+              return record ? [{ ...record, id: m.id }] : []
+            })
+          return ok(paged(rows, body))
+        },
+      } satisfies Route<FakeState>,
+    ]),
+  )
+}
+
+export const markPageRoutes: Record<string, Route<FakeState>> = {
+  ...markPages('collections', 'collections'),
+  ...markPages('follow', 'follows'),
 }

@@ -11,11 +11,15 @@ import { homeRoutes } from './home'
 import { universityRoutes } from './university'
 import { discoveryRoutes } from './discovery'
 import { commentRoutes } from './comment'
-import { followRoutes } from './follow'
+import { followRoutes, markPageRoutes } from './follow'
 import { orderRoutes } from './orders'
 import { practiceDetailRoutes } from './practice-detail'
 import { memberRoutes } from './member'
 import { relevanceRoutes } from './relevance'
+import { clubDetailRoutes } from './club-detail'
+import { coachDetailRoutes } from './coach-detail'
+import { bookingRoutes } from './booking'
+import { lessonRoutes } from './lessons'
 
 /** Every path the fake API answers. Each area adds its own module here. */
 export const allRoutes: Record<string, Route<FakeState>> = {
@@ -31,8 +35,13 @@ export const allRoutes: Record<string, Route<FakeState>> = {
   ...discoveryRoutes,
   ...commentRoutes,
   ...followRoutes,
+  ...markPageRoutes,
   ...orderRoutes,
   ...practiceDetailRoutes,
   ...memberRoutes,
   ...relevanceRoutes,
+  ...clubDetailRoutes,
+  ...coachDetailRoutes,
+  ...bookingRoutes,
+  ...lessonRoutes,
 }

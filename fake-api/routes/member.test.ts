@@ -45,9 +45,9 @@ describe('member routes', () => {
     },
   )
 
-  it('should count the seed user one course and a new user none', async () => {
+  it("should count the courses of the seed user's paid demo orders and a new user none", async () => {
     const { api, buyer, newcomer } = setup()
-    expect((await call(api, PRACTICE_PATHS.countPracticeByUser, buyer)).data).toBe(1)
+    expect((await call(api, PRACTICE_PATHS.countPracticeByUser, buyer)).data).toBe(2)
     expect((await call(api, PRACTICE_PATHS.countPracticeByUser, newcomer)).data).toBe(0)
   })
 

@@ -6,12 +6,7 @@ import type { FakeState } from '../state'
 import { MEMBER_PATHS, type MatchSuitCommand } from '../../src/api/member'
 import { PRACTICE_PATHS } from '../../src/api/practice'
 import { isEmpty, isMobile, toText as text } from '../../src/common/string-utils'
-
-/** A course the user holds (bought, or a booked free trial). */
-export interface FakeHolding {
-  userId: string
-  practiceId: string
-}
+import { heldCourses } from './practice-detail'
 
 export interface FakeMake {
   userId: string
@@ -20,12 +15,6 @@ export interface FakeMake {
 
 export interface FakeSuitClaim extends MatchSuitCommand {
   userId: string
-}
-
-/** The seed user holds one course; every other user starts with none. */
-export function holdings(state: FakeState): FakeHolding[] {
-  if (!Array.isArray(state.holdings)) state.holdings = [{ userId: '1001', practiceId: '1' }]
-  return state.holdings as FakeHolding[]
 }
 
 const list = <T>(state: FakeState, key: string): T[] => {
@@ -39,7 +28,8 @@ export const insuranceClaims = (state: FakeState) => list<{ userId: string }>(st
 
 export const SUIT_SIZES = ['110', '120', '130', '140', '150', '160', '170'] as const
 
-const heldBy = (state: FakeState, userId: string): number => holdings(state).filter((h) => h.userId === userId).length
+// The courses of the purchase road: the server's holdings and paid orders.
+const heldBy = (state: FakeState, userId: string): number => heldCourses(state, userId).length
 const countOf = (rows: Array<{ userId: string }>, userId: string): number =>
   rows.filter((r) => r.userId === userId).length
 

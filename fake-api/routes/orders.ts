@@ -1,6 +1,7 @@
 // Orders of the signed-in user: made from course ids, prepared for payment in
-// a channel, and marked paid when the payment service reports success.
-import { fail, ok, type Route } from '../core'
+// a channel, marked paid when the payment service reports success, listed by
+// state and sent for refund.
+import { fail, ok, paged, type Route } from '../core'
 import type { FakeState } from '../state'
 import {
   ORDER_PATHS as P,
@@ -10,16 +11,51 @@ import {
   type PayStatus,
 } from '../../src/api/order'
 import { findCourse } from './course-lookup'
+import { demoOrders } from '../seed/orders'
+import { SEED_USER_ID } from '../state'
 
 export interface FakeOrder extends Order {
   userId: string
-  payStatus: PayStatus
+  /** null: an order the server has given no state yet. */
+  payStatus: PayStatus | null
   /** Prepay ids and Alipay order texts handed out for this order. */
   prepared: string[]
 }
 
+/** Every order, newest first; the seed user starts with the demo orders. */
 export function ordersOf(state: FakeState): FakeOrder[] {
-  return ((state.orders as FakeOrder[] | undefined) ??= [])
+  return ((state.orders as FakeOrder[] | undefined) ??= demoOrders(state).map((o) => ({
+    ...o,
+    userId: SEED_USER_ID,
+    prepared: [],
+  })))
+}
+
+/** The states each tab of the order list selects; null and 0 select every order. */
+const PAY_INDEX_STATES: Record<number, readonly (PayStatus | null)[]> = {
+  1: ['NOTPAY', 'USERPAYING', null],
+  2: ['SUCCESS'],
+  3: ['REFUNDING', 'REFUND', 'REFUNDREJECT'],
+}
+
+const inTab = (order: FakeOrder, payIndex: unknown): boolean => {
+  const states = payIndex === null || payIndex === undefined ? undefined : PAY_INDEX_STATES[Number(payIndex)]
+  return !states || states.includes(order.payStatus ?? null)
+}
+
+const filled = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== ''
+
+export interface FakeRefund {
+  orderId: string
+  userId: string
+  refundType: string
+  bankName: string
+  bankCard: string
+  refundResoan: string
+}
+
+export function refundsOf(state: FakeState): FakeRefund[] {
+  return ((state.refunds as FakeRefund[] | undefined) ??= [])
 }
 
 /** What a reply shows of an order; the fake's own bookkeeping stays behind. */
@@ -96,6 +132,41 @@ export const orderRoutes: Record<string, Route<FakeState>> = {
         return ok(text)
       }
       return fail('请选择支付方式')
+    },
+  },
+  [P.orderPage]: {
+    open: false,
+    handler: ({ state, body, userId }) =>
+      ok(
+        paged(
+          ordersOf(state)
+            .filter((o) => o.userId === userId && inTab(o, body.payIndex))
+            .map(shown),
+          body,
+        ),
+      ),
+  },
+  // The server decides what may be refunded, whatever the list offered.
+  [P.refund]: {
+    open: false,
+    handler: ({ state, body, userId }) => {
+      const order = ownOrder(state, userId, body.id)
+      if (!order) return fail('订单不存在')
+      if (order.payStatus !== 'SUCCESS') return fail('订单未支付，不能退款')
+      if (String(order.canRefund) !== '1') return fail('该订单不支持退款')
+      if (!filled(body.bankName) || !filled(body.bankCard)) return fail('请填写退款账户')
+      if (!filled(body.refundType) && !filled(body.refundResoan)) return fail('请选择退款原因')
+      refundsOf(state).push({
+        orderId: String(order.id),
+        userId,
+        refundType: String(body.refundType ?? ''),
+        bankName: String(body.bankName),
+        bankCard: String(body.bankCard),
+        refundResoan: String(body.refundResoan ?? ''),
+      })
+      order.payStatus = 'REFUNDING'
+      order.canRefund = 0
+      return ok(true)
     },
   },
   // The payment service's report, not the app's.

@@ -1,9 +1,9 @@
 // The course detail and what hangs on it: the member copy of a course, free
-// trial holdings, the purchase counter and the user's held courses.
-import { fail, ok, type Route } from '../core'
+// trial holdings, the purchase counter and the user's held courses (whose
+// rows, with their booking counters, the booking routes answer).
+import { fail, ok, paged, type Route } from '../core'
 import type { FakeState } from '../state'
 import { PRACTICE_PATHS as P } from '../../src/api/practice'
-import { PRACTICE_DETAIL_PATHS } from '../../src/api/practice-detail'
 import { practiceGallery, type FakePractice } from '../seed/practices'
 import { CLUBS, type FakeClub } from '../seed/clubs'
 import { COACHES, type FakeCoach } from '../seed/coaches'
@@ -18,12 +18,18 @@ export interface FakeHolding {
   createTime: string
 }
 
+/** The seed user holds a paid course from 20 days ago, so the timetable shows sessions at once. */
+export const SEED_HOLDING = { id: 'h1001', userId: '1001', practiceId: '106' } as const
+
+/** Holdings the server made itself: booked trials, and the seed user's course. */
 export function holdingsOf(state: FakeState): FakeHolding[] {
-  return ((state.userPractices as FakeHolding[] | undefined) ??= [])
+  return ((state.userPractices as FakeHolding[] | undefined) ??= [
+    { ...SEED_HOLDING, createTime: new Date(Date.now() - 20 * 86_400_000).toISOString() },
+  ])
 }
 
 /** The course as a reply carries it, without the fake's own flags. */
-const courseRecord = ({ applyStatus: _a, recommend: _r, ...course }: FakePractice) => course
+export const courseRecord = ({ applyStatus: _a, recommend: _r, ...course }: FakePractice) => course
 
 // The demo courses name their own club and coach; the detail shows a demo
 // club and coach of the same sport under those names.
@@ -46,19 +52,65 @@ function coachFor(p: FakePractice): FakeCoach | undefined {
   return { ...coach, name: p.coachName, club: p.clubName ? [{ ...coach.club[0], name: p.clubName }] : coach.club }
 }
 
-/** The user's courses: booked trials and the courses of paid orders. */
-function heldCourses(state: FakeState, userId: string): Array<{ practiceId: string; holdingId: string }> {
+/** One course the user holds, with the moment the holding was made. */
+export interface HeldCourseRef {
+  practiceId: string
+  holdingId: string
+  /** ISO 8601 text. */
+  since: string
+}
+
+// Order stamps are UTC texts "YYYY-MM-DD HH:mm:ss".
+const orderMoment = (stamp: unknown): string => `${String(stamp ?? '').replace(' ', 'T')}Z`
+
+/** The user's courses: the server's holdings (trials among them) and the courses of paid orders. */
+export function heldCourses(state: FakeState, userId: string): HeldCourseRef[] {
   if (!userId) return []
-  const trials = holdingsOf(state)
+  const made = holdingsOf(state)
     .filter((h) => h.userId === userId)
-    .map((h) => ({ practiceId: h.practiceId, holdingId: h.id }))
+    .map((h) => ({ practiceId: h.practiceId, holdingId: h.id, since: h.createTime }))
   const bought = ordersOf(state)
     .filter((o) => o.userId === userId && o.payStatus === 'SUCCESS')
-    .flatMap((o) => o.orderInfos.map((l) => ({ practiceId: String(l.ploy?.id ?? ''), holdingId: String(l.id) })))
-  return [...trials, ...bought]
+    .flatMap((o) =>
+      o.orderInfos
+        .filter((l) => l.ploy)
+        .map((l) => ({
+          practiceId: String(l.ploy?.id ?? ''),
+          holdingId: String(l.id),
+          since: orderMoment(o.createTime),
+        })),
+    )
+  return [...made, ...bought]
+}
+
+/** The server's "YYYY-MM-DD HH:mm" of a moment, on the clock the order stamps use. */
+function fmtTime(iso: string): string {
+  const d = new Date(iso)
+  if (Number.isNaN(d.getTime())) return iso
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`
 }
 
 export const practiceDetailRoutes: Record<string, Route<FakeState>> = {
+  // The held courses, newest first, each with its course's card fields.
+  [P.userPracticePages]: {
+    open: false,
+    handler: ({ state, body, userId }) => {
+      const rows = heldCourses(state, userId)
+        .map((h) => ({ h, course: findCourse(state, h.practiceId), at: new Date(h.since) }))
+        .filter((r) => r.course)
+        .sort((a, b) => (b.at.getTime() || 0) - (a.at.getTime() || 0))
+        .map(({ h, course }) => ({
+          ...courseRecord(course!),
+          id: h.holdingId,
+          userId,
+          practiceId: h.practiceId,
+          createTime: h.since,
+          fmtCreateTime: fmtTime(h.since),
+        }))
+      return ok(paged(rows, body))
+    },
+  },
   [P.unique]: {
     open: true,
     handler: ({ state, body }) => {
@@ -93,7 +145,8 @@ export const practiceDetailRoutes: Record<string, Route<FakeState>> = {
         id: String(state.nextId++),
         userId,
         practiceId: p.id,
-        createTime: String(body.createTime ?? new Date().toISOString()),
+        // The server's own clock starts the holding's bookable days, not the phone's.
+        createTime: new Date().toISOString(),
       })
       return ok()
     },
@@ -102,23 +155,5 @@ export const practiceDetailRoutes: Record<string, Route<FakeState>> = {
     open: false,
     handler: ({ state, body, userId }) =>
       ok(heldCourses(state, userId).filter((h) => h.practiceId === String(body.practiceId ?? '')).length),
-  },
-  // Asked by the landing page for guests too: the token, not the body, names the user.
-  [PRACTICE_DETAIL_PATHS.heldCourses]: {
-    open: true,
-    handler: ({ state, userId }) =>
-      ok(
-        heldCourses(state, userId).map((h) => {
-          const p = findCourse(state, h.practiceId)
-          return {
-            id: h.practiceId,
-            title: p?.title ?? '',
-            userPracticeId: h.holdingId,
-            courseNumber: p?.courseNumber ?? 0,
-            sum: 0,
-            finishNum: 0,
-          }
-        }),
-      ),
   },
 }

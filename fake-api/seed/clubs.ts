@@ -2,10 +2,11 @@
 // abroad; the first nine run the demo courses (seed/practices.ts). Records
 // carry every field the screens read of a club; the fields after `internal`
 // steer the fake's filters and orders and are never sent.
-import type { Club, GalleryImage, Place, SportsAge } from '../../src/api/club'
+import type { Club, GalleryImage, Place, SportsAge, TitledImage } from '../../src/api/club'
+import type { Activity } from '../../src/api/club-detail'
 import { sportById, type FakeSportsType } from '../routes/sports'
 import { listedFields, type ListedSeed } from './listed'
-import { PICTURE_PREFIX, scenePicture } from './pictures'
+import { PICTURE_PREFIX, scenePicture, titledPictures } from './pictures'
 
 export interface FakeClubInternal {
   longitude: number
@@ -410,3 +411,96 @@ export const clubById = (id: unknown): FakeClub | undefined => CLUBS.find((c) =>
 
 /** The age groups the platform offers as filters. */
 export const SPORTS_AGES: readonly SportsAge[] = ['3-5', '6-8', '9-12', '13-16', '17-18'].map((ages) => ({ ages }))
+
+/** A club activity as the platform keeps it; `clubId` is never sent. */
+export interface FakeActivity extends Activity {
+  id: string
+  clubId: string
+}
+
+interface ClubExtras {
+  /** Title, description, start and end as the server writes them. */
+  activities: Array<[string, string, string, string]>
+  achievements: string[]
+  honors: string[]
+  qualifications: string[]
+}
+
+// The picture blocks and activities of the clubs whose detail the demo shows in full.
+const EXTRAS: Record<string, ClubExtras> = {
+  '1': {
+    activities: [
+      [
+        '暑期篮球训练营',
+        '为期两周的封闭式训练营，技术、体能与团队建设并重，结营举办对抗赛。',
+        '2026-07-10',
+        '2026-07-24',
+      ],
+      ['周末亲子篮球日', '家长与孩子同场竞技，教练现场指导投篮与运球小游戏。', '2026-06-06', '2026-06-06'],
+      ['区级青少年联赛', '俱乐部组队参加朝阳区U12、U14联赛，欢迎家长到场助威。', '2026-05-16', '2026-06-20'],
+      ['NBA球星见面会', '邀请前职业球员分享训练经历并现场教学。', '2026-04-18', '2026-04-18'],
+      ['冬季体能集训', '针对力量与敏捷的专项体能训练，为新赛季打好基础。', '2026-01-15', '2026-02-05'],
+      ['新学员开放日', '免费体验一节基础课，教练现场评估孩子的运动能力。', '2026-03-07', '2026-03-08'],
+    ],
+    achievements: ['训练课堂', '赛场瞬间', '团队合影'],
+    honors: ['区联赛冠军', '优秀青训单位', '年度最佳俱乐部', '市联赛亚军', '十佳教练团队'],
+    qualifications: ['营业执照', '体育培训资质'],
+  },
+  '2': {
+    activities: [
+      ['校际足球邀请赛', '八所学校的U10队伍同场竞技，分组循环加淘汰赛。', '2026-05-23', '2026-05-24'],
+      ['守门员专项营', '专业守门员教练带领扑救、站位与出击训练。', '2026-07-01', '2026-07-07'],
+    ],
+    achievements: ['草坪训练', '比赛集锦'],
+    honors: ['市青少年足球联赛季军'],
+    qualifications: ['营业执照'],
+  },
+  '4': {
+    activities: [['羽毛球积分赛', '按年龄分组的月度积分赛，成绩计入学员档案。', '2026-06-13', '2026-06-14']],
+    achievements: ['球馆一角'],
+    honors: [],
+    qualifications: ['营业执照', '场馆安全认证'],
+  },
+  '12': {
+    activities: [
+      ['西班牙外教公开课', '外籍教练全程执教，体验原汁原味的青训课程。', '2026-06-20', '2026-06-21'],
+      ['巴塞罗那交流营', '优秀学员赴西班牙参加两周交流训练。', '2026-08-01', '2026-08-14'],
+      ['家长开放日', '观摩训练并与教练一对一沟通孩子的成长。', '2026-05-30', '2026-05-30'],
+    ],
+    achievements: ['控球训练', '传切配合', '友谊赛'],
+    honors: ['国际青训认证', '深圳市优秀青训机构'],
+    qualifications: ['营业执照', '外籍教练资质'],
+  },
+}
+
+const titled = (clubId: string, kind: string, titles: string[], n: number): TitledImage[] =>
+  titledPictures(`club-${clubId}-${kind}`, titles, n)
+
+/** Every demo activity, newest first within each club. */
+export const ACTIVITIES: readonly FakeActivity[] = Object.entries(EXTRAS).flatMap(([clubId, extras]) =>
+  extras.activities.map(([title, description, start, end], i) => ({
+    id: `${clubId}0${i + 1}`,
+    clubId,
+    uploadFileUrl: PICTURE_PREFIX,
+    headImage: scenePicture(`club-${clubId}-activity-${i}`, title, Number(clubId) + i),
+    title,
+    description,
+    startDateFmt: start,
+    endDateFmt: end,
+  })),
+)
+
+/** The style, honour and qualification pictures of a club; empty lists for a club without them. */
+export function clubPictureBlocks(clubId: string): {
+  cluAchievements: TitledImage[]
+  honors: TitledImage[]
+  qualifications: TitledImage[]
+} {
+  const e = EXTRAS[clubId]
+  const n = Number(clubId)
+  return {
+    cluAchievements: e ? titled(clubId, 'style', e.achievements, n) : [],
+    honors: e ? titled(clubId, 'honor', e.honors, n + 1) : [],
+    qualifications: e ? titled(clubId, 'licence', e.qualifications, n + 2) : [],
+  }
+}

@@ -1,10 +1,10 @@
 // Demo coaches of the fake API. Each belongs to the clubs it lists (one has
 // none, one has three); coaches from abroad carry `nameEn`. Fields after
 // `internal` steer the fake's filters and are never sent.
-import type { Club, Coach } from '../../src/api/club'
+import type { Club, Coach, GalleryImage, TitledImage } from '../../src/api/club'
 import { CLUBS, clubById, type FakeClub } from './clubs'
 import { listedFields, type ListedSeed } from './listed'
-import { portraitPicture } from './pictures'
+import { PICTURE_PREFIX, portraitPicture, scenePicture, titledPictures } from './pictures'
 import { sportById } from '../routes/sports'
 
 export interface FakeCoachInternal {
@@ -311,7 +311,9 @@ const SEEDS: CoachSeed[] = [
     ages: ['6-8', '9-12', '13-16'],
     saleCount: 200,
     goods: 98,
-    description: '南山区青少年篮球联赛冠军教练，同时在三家俱乐部执教。',
+    description:
+      '南山区青少年篮球联赛冠军教练，同时在三家俱乐部执教。从业十五年，先后培养出三十余名进入省市青年队的学员。训练讲究“先兴趣、后技术、再比赛”，' +
+      '低年级以游戏化的运球与协调练习为主，高年级逐步加入挡拆、联防与快攻战术。每期课程结束都会给家长一份成长报告，记录孩子的技术、体能和比赛表现。',
   },
   {
     id: '16',
@@ -384,3 +386,50 @@ export const coachPosition = (coach: FakeCoach): { longitude: number; latitude: 
 
 /** The city a coach teaches in: the first club's. */
 export const coachCity = (coach: FakeCoach): string => String(coach.club[0]?.cityName ?? '')
+
+// The qualification, honour and style pictures of the coaches whose detail the demo shows in full.
+const PICTURE_BLOCKS: Record<string, { qualifications: string[]; coHonors: string[]; achievements: string[] }> = {
+  '1': {
+    qualifications: ['国家一级运动员证书', '篮球教练员证'],
+    coHonors: ['优秀青训教练', '区联赛最佳教练'],
+    achievements: ['课堂指导', '赛场布置战术', '学员合影'],
+  },
+  '13': {
+    qualifications: ['NCAA 球员证明', '国际篮联教练证'],
+    coHonors: ['外籍优秀教练'],
+    achievements: ['英文教学', '投篮训练'],
+  },
+  '15': {
+    qualifications: ['国家一级运动员证书', '高级教练员证', '急救员证'],
+    coHonors: ['南山联赛冠军教练', '深圳市十佳教练', '年度最佳教练', '优秀青训教练'],
+    achievements: ['技术讲解', '对抗训练', '冠军合影', '夏令营'],
+  },
+}
+
+const titled = (coachId: string, kind: string, titles: string[], n: number): TitledImage[] =>
+  titledPictures(`coach-${coachId}-${kind}`, titles, n)
+
+/** The carousel pictures of a coach's detail, drawn on first use. */
+export function coachGallery(coach: FakeCoach): GalleryImage[] {
+  const n = Number(coach.id)
+  return [0, 1, 2, 3].map((i) => ({
+    id: `${coach.id}${i}`,
+    uploadFileUrl: PICTURE_PREFIX,
+    path: scenePicture(`coach-${coach.id}-lb-${i}`, `${coach.name} ${i + 1}`, n + i),
+  }))
+}
+
+/** The picture blocks of a coach's detail; empty lists for a coach without them. */
+export function coachPictureBlocks(coachId: string): {
+  qualifications: TitledImage[]
+  coHonors: TitledImage[]
+  achievements: TitledImage[]
+} {
+  const b = PICTURE_BLOCKS[coachId]
+  const n = Number(coachId)
+  return {
+    qualifications: b ? titled(coachId, 'licence', b.qualifications, n) : [],
+    coHonors: b ? titled(coachId, 'honor', b.coHonors, n + 1) : [],
+    achievements: b ? titled(coachId, 'style', b.achievements, n + 2) : [],
+  }
+}

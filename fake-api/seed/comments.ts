@@ -76,7 +76,9 @@ const LONG_TEXT =
 export const DEMO_COMMENTED = {
   club: '101',
   swimClub: '106',
-  coach: '201',
+  coach: '1',
+  /** A coach with several clubs and courses, one long comment. */
+  busyCoach: '15',
   course: '101',
   trialCourse: '102',
   lesson: '1',
@@ -85,6 +87,7 @@ const {
   club: CLUB,
   swimClub: SWIM_CLUB,
   coach: COACH,
+  busyCoach: BUSY_COACH,
   course: COURSE,
   trialCourse: TRIAL_COURSE,
   lesson: LESSON,
@@ -200,6 +203,26 @@ const SEEDS: Seed[] = [
     ossList: [],
   },
   {
+    domainType: 'coach',
+    domainId: BUSY_COACH,
+    ...by('905', '王女士', 1),
+    anonymous: false,
+    at: '2026-11-08T09:30:00+08:00',
+    ...rated(5, 5, 5, 5),
+    content: LONG_TEXT,
+    ossList: ['demo/comment/court.svg', 'demo/comment/hall.svg'],
+  },
+  {
+    domainType: 'coach',
+    domainId: BUSY_COACH,
+    ...by('906', '一一', 2),
+    anonymous: true,
+    at: '2026-10-30T17:20:00+08:00',
+    ...rated(4, 4, 5, 4),
+    content: '王教练很会鼓励孩子。',
+    ossList: [],
+  },
+  {
     domainType: 'practice',
     domainId: TRIAL_COURSE,
     ...by('902', '张先生', 2),
@@ -241,7 +264,19 @@ const SEEDS: Seed[] = [
   },
 ]
 
+// The demo clubs of seed/clubs.ts carry the club comments as well.
+const DEMO_CLUB_COPIES: Record<string, string> = { [CLUB]: '1', [SWIM_CLUB]: '3' }
+const CLUB_COPIES: Seed[] = SEEDS.filter((s) => s.domainType === 'club' && s.domainId in DEMO_CLUB_COPIES).map((s) => ({
+  ...s,
+  domainId: DEMO_CLUB_COPIES[s.domainId]!,
+}))
+
 /** A fresh copy of the demo comments, newest first within each record. */
 export function seedComments(): FakeComment[] {
-  return SEEDS.map(({ at, ...c }, i) => ({ ...c, ossList: [...c.ossList], id: i + 1, createTime: Date.parse(at) }))
+  return [...SEEDS, ...CLUB_COPIES].map(({ at, ...c }, i) => ({
+    ...c,
+    ossList: [...c.ossList],
+    id: i + 1,
+    createTime: Date.parse(at),
+  }))
 }

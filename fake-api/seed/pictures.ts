@@ -1,6 +1,6 @@
 // Demo pictures drawn as SVG and published under the fake storage, so every
 // record's `uploadFileUrl` + path shows a real picture without a download.
-import { publishObject } from '../oss'
+import { PICTURE_PREFIX, publishObject } from '../oss'
 
 const escapeXml = (s: string): string =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
@@ -66,3 +66,15 @@ export function portraitPicture(key: string, name: string, palette: number): str
   )
   return path
 }
+
+/** Captioned scene pictures of a detail's picture block, keyed `<owner>-<i>`. */
+export const titledPictures = (
+  owner: string,
+  titles: string[],
+  palette: number,
+): Array<{ uploadFileUrl: string; headImage: string; title: string }> =>
+  titles.map((title, i) => ({
+    uploadFileUrl: PICTURE_PREFIX,
+    headImage: scenePicture(`${owner}-${i}`, title, palette + i),
+    title,
+  }))

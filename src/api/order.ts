@@ -8,6 +8,8 @@ export const ORDER_PATHS = {
   queryOrder: '/sports/app/order/query_order',
   preparePay: '/sports/app/cashier/preparePay',
   orderPage: '/sports/app/order/query_with_info_Page',
+  /** Put: the refund request of a paid order. */
+  refund: '/sports/order/refund',
 } as const
 
 /**
@@ -66,6 +68,48 @@ export function payStatusText(status: unknown): string {
   return typeof status === 'string' && Object.hasOwn(PAY_STATUS_TEXT, status)
     ? PAY_STATUS_TEXT[status as PayStatus]
     : '未支付'
+}
+
+/** "申请退款" is offered for a paid order the server still lets the user refund. */
+export const canAskRefund = (order: Pick<Order, 'payStatus' | 'canRefund'>): boolean =>
+  order.payStatus === 'SUCCESS' && String(order.canRefund) === '1'
+
+/** The order list's tabs; the index is the `payIndex` sent. */
+export const PAY_INDEX_TABS = [
+  { id: 0, label: '全部' },
+  { id: 1, label: '待付款' },
+  { id: 2, label: '已支付' },
+  { id: 3, label: '退款' },
+] as const
+
+/** null until a tab was tapped, then the tab's index. */
+export type PayIndex = 0 | 1 | 2 | 3 | null
+
+/** Filters of the order page beside `PageQuery`. */
+export interface OrderPageFilters {
+  payIndex: PayIndex
+}
+
+/** The reasons a refund may name, in the order of the form's rows. */
+export const REFUND_TYPES = [
+  { value: 'A', text: '计划有变，没时间消费' },
+  { value: 'B', text: '预约不上' },
+  { value: 'C', text: '去过不太满意' },
+  { value: 'D', text: '买多了/买错了' },
+  { value: 'E', text: '联系不上商家' },
+  { value: 'F', text: '后悔了，不想要了' },
+] as const
+
+/** A reason's value, or the empty text while none is chosen. */
+export type RefundType = (typeof REFUND_TYPES)[number]['value'] | ''
+
+/** The refund request's body; the field names are the server's. */
+export interface RefundCommand {
+  id: string | null
+  refundType: RefundType
+  bankName: string
+  bankCard: string
+  refundResoan: string
 }
 
 /** The next step an order's details offer: its courses when paid, the cashier while unpaid, else none. */

@@ -57,6 +57,13 @@ export interface UserPractice {
   [field: string]: unknown
 }
 
+/** The fields a course card reads, beside the id it opens with. */
+export type CourseCardField =
+  'title' | 'isFree' | 'ratePrice' | 'price' | 'courseNumber' | 'clubName' | 'coachName' | 'uploadFileUrl' | 'headImage'
+
+/** A row of the user's held courses: the holding with its course's card fields. */
+export type HeldCourseRow = UserPractice & Pick<Practice, CourseCardField>
+
 /** Which place asks for recommendations: 1 home, 2 timetable tab, 3 booking page. */
 export type RecommendOrder = 1 | 2 | 3
 

@@ -9,8 +9,8 @@ const enabled = import.meta.env.DEV || import.meta.env.VITE_DEBUG === '1' || imp
 const SECRET_NAME =
   /id_?card|bank_?card|card_?no|mobile|phone|pass_?word|(?<!status)code$|token|secret|signature|policy|authorization|cookie|access_?key/i
 
-// Personal fields whose names say nothing of a secret: payment parameters and
-// a suit claim's receiver.
+// Personal fields whose names say nothing of a secret: payment parameters, a
+// suit claim's receiver and a refund's bank and reason.
 const SECRET_FIELDS = new Set(
   [
     'orderInfo',
@@ -24,6 +24,8 @@ const SECRET_FIELDS = new Set(
     'domainTel',
     'domainArea',
     'domainAdress',
+    'bankName',
+    'refundResoan',
   ].map((f) => f.toLowerCase()),
 )
 

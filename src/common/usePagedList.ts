@@ -33,8 +33,11 @@ export type ApplyStatus = (typeof ApplyStatus)[keyof typeof ApplyStatus]
 export const REACH_BOTTOM_DEBOUNCE = 500
 
 export interface PagedListOptions<T, F extends object> {
-  /** The endpoint; `qo` is posted as the whole body. */
-  path: string
+  /**
+   * The endpoint; `qo` is posted as the whole body. A function is asked at each
+   * request, for lists whose tabs ask different endpoints.
+   */
+  path: string | (() => string)
   /** The screen's filter fields with their starting values (null for "no value"). */
   filters: F
   /**
@@ -126,7 +129,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
     if (pageNo === 1) firstPending = true
     const current = () => !closed && gen === generation
     Post<PageReply<T> | null>({
-      path: options.path,
+      path: typeof options.path === 'function' ? options.path() : options.path,
       data: { ...qo },
       success: (res) => {
         if (!current()) return

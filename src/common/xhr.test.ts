@@ -141,6 +141,13 @@ describe('what is sent', () => {
     },
   )
 
+  it('sends the empty token for an anonymous call while signed in', () => {
+    signIn('1001', 'tk-1')
+    Post({ path: UPDATE, data: {}, anonymous: true, success: () => {} })
+    Post({ path: UPDATE, data: {}, success: () => {} })
+    expect(fake().requests.map((r) => r.header.Authorization)).toEqual(['', 'tk-1'])
+  })
+
   it('sends the token to a complete address under the API base', () => {
     signIn('1001', 'tk-1')
     Post({ path: `${config.api_prefix}/sports/x`, data: {}, success: () => {} })

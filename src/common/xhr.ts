@@ -30,6 +30,8 @@ export interface XhrOptions<T = unknown> {
   secretData?: boolean
   /** Takes the reply of an identical `sendEarly` request still waiting to be taken, instead of sending again. */
   early?: boolean
+  /** Sends the empty text as the token: a web landing page speaks for no user. */
+  anonymous?: boolean
 }
 
 type Verb = 'get' | 'post' | 'put'
@@ -53,7 +55,9 @@ function sendRequest<T>(
   const request = new Request()
   request.addInterceptors.request((req) => {
     // The token is read now, at call time; a foreign address gets no header at all.
-    const header: Record<string, string> = isApiAddress(req.url) ? { Authorization: session.getToken } : {}
+    const header: Record<string, string> = isApiAddress(req.url)
+      ? { Authorization: options.anonymous ? '' : session.getToken }
+      : {}
     const out = { ...req, header }
     if (opts.trace) debug('📑 request config: ', traced(out))
     return out

@@ -1,8 +1,8 @@
 // What the sign-up and upload journeys share: screens, toasts, a picture
 // to pick, and the sign-up steps a new user walks through.
 import { deflateSync } from 'node:zlib'
-import { expect, type Locator, type Page } from '@playwright/test'
-import { shot } from './fixtures'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { seedStorage, shot } from './fixtures'
 
 export const SMS_CODE = '123456'
 
@@ -12,6 +12,16 @@ export const screen = (page: Page, path: string): Locator => page.locator(`secti
 export const toast = (page: Page): Locator => page.locator('.kivo-toast')
 
 export const loading = (page: Page): Locator => page.locator('.kivo-loading')
+
+/** Signs the seeded user in through the API and leaves the session keys as the sign-in screen would. */
+export async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const reply = await request.post('/api/sports/app_exclude/login/login_user', {
+    data: { mobilePlus: '+86', mobile: '13800138000', password: 'abc12345', loginType: 1 },
+  })
+  const { data } = (await reply.json()) as { data: { id: string; Authorization: string } }
+  await seedStorage(page, { user_token: data.id, user_id: data.id, Authorization: data.Authorization })
+  return data.id
+}
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n

@@ -1,4 +1,4 @@
-import { test, expect, readStorage, shot, type FakeApiControl } from './fixtures'
+import { test, expect, readStorage, shot, topScreen, type FakeApiControl } from './fixtures'
 import {
   closeSports,
   createAccount,
@@ -15,19 +15,24 @@ import type { Page } from '@playwright/test'
 
 const HOME_URL = /#\/pages\/main\/main$/
 
-/** The home tab is shown and the storage holds a full sign-in of `userId`. */
-async function expectSignedInHome(page: Page, userId: string): Promise<void> {
-  await expect(page).toHaveURL(HOME_URL)
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+/** The storage holds a full sign-in of `userId`. */
+async function expectSignedIn(page: Page, userId: string): Promise<void> {
   await expect.poll(() => readStorage(page, 'user_token')).toBe(userId)
   expect(await readStorage(page, 'user_id')).toBe(userId)
   expect(await readStorage(page, 'Authorization')).toMatch(/\S/)
 }
 
-/** Signs out the way a wiped phone would: nothing stored, the app started again. */
+/** The home tab is shown and the storage holds a full sign-in of `userId`. */
+async function expectSignedInHome(page: Page, userId: string): Promise<void> {
+  await expect(page).toHaveURL(HOME_URL)
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expectSignedIn(page, userId)
+}
+
+/** Signs out the way a wiped phone would: nothing stored, the app started again at its entry. */
 async function clearAndReload(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.clear())
-  await page.reload()
+  await page.goto('/')
   await expect(page).toHaveURL(HOME_URL)
   expect(await readStorage(page, 'user_token')).toBe('')
 }
@@ -89,13 +94,13 @@ test.describe('account', () => {
     expect(await readStorage(page, 'user_token')).toBe('')
     await shot(page, 'account-welcome')
 
-    // "免费领取" signs in; its screen is not there yet, so the step stays, and "跳过" still leaves.
+    // "免费领取" signs in and puts the member benefits in place of the welcome step.
     await welcome.getByRole('button', { name: '免费领取' }).click()
-    await expect.poll(() => readStorage(page, 'user_token')).toBe(userId)
-    await expect(page).toHaveURL(new RegExp(`#/pages/user/first_register\\?id=${userId}$`))
-    await welcome.getByText('跳过', { exact: true }).click()
-    await expectSignedInHome(page, userId)
-    await shot(page, 'account-home-signed-up')
+    await expect(page).toHaveURL(/#\/pages\/user\/user_equity$/)
+    await expect(topScreen(page, 'pages/user/user_equity').locator('.equity-title')).toHaveText('会员权益')
+    await expect(welcome).toHaveCount(0)
+    await expectSignedIn(page, userId)
+    await shot(page, 'account-equity-signed-up')
     expect(await bodiesOf(fakeApi, '/sports/app_exclude/login/first_login_user')).toEqual([{ id: userId }])
 
     await clearAndReload(page)
@@ -123,6 +128,21 @@ test.describe('account', () => {
       { mobilePlus: '+86', mobile, verificationCode: '', loginType: 1, clientId: null, password },
       { mobilePlus: '+86', mobile, verificationCode: SMS_CODE, loginType: 2, clientId: null },
     ])
+  })
+
+  test('a new user who skips the welcome step lands signed in on the home tab', async ({ page, fakeApi }) => {
+    const userId = await createAccount(page, '13900139011', 'kivo2024pw', { prefix: 'account-skip' })
+    const step = screen(page, 'pages/user/register')
+    await pickAvatar(page, solidPng())
+    await fillStudentInfo(page, { nickname: '小刚', height: '150', weight: '40', sports: ['足球'] })
+    await closeSports(page, ['足球'])
+    await step.getByRole('button', { name: '完成' }).click()
+    const welcome = topScreen(page, 'pages/user/first_register')
+    await expect(welcome).toContainText('恭喜您成为注册会员')
+
+    await welcome.getByText('跳过', { exact: true }).click()
+    await expectSignedInHome(page, userId)
+    expect(await bodiesOf(fakeApi, '/sports/app_exclude/login/first_login_user')).toEqual([{ id: userId }])
   })
 
   test('a wrong password keeps the user on the sign-in screen with nothing stored', async ({ page, fakeApi }) => {

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
-import { test, expect, shot } from './fixtures'
+import { test, expect, shot, topScreen as screen } from './fixtures'
 
 const MOBILE = '13800138000'
 const PASSWORD = 'abc12345'
 
-/** The screen on top of the stack: the only page frame shown. */
-const screen = (page: Page) => page.locator('section.page-frame').filter({ visible: true })
 const title = (page: Page) => screen(page).locator('.title-text')
 const toast = (page: Page) => page.locator('.kivo-toast')
 

@@ -1,22 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, seedStorage, shot } from './fixtures'
-import { screen, solidPng, toast } from './account-kit'
+import type { Page } from '@playwright/test'
+import { test, expect, shot } from './fixtures'
+import { screen, signedIn, solidPng, toast } from './account-kit'
 
 const WRITER = 'pages/components/comment'
 const LIST = 'pages/cle/cle_comment'
 const CREATE = '/sports/comment/createCommont'
 const CLUB_ID = '101'
 const CLUB_NAME = '深圳南山飞跃篮球俱乐部'
-
-/** Signs the seeded user in through the API and leaves the session keys as the sign-in screen would. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const reply = await request.post('/api/sports/app_exclude/login/login_user', {
-    data: { mobilePlus: '+86', mobile: '13800138000', password: 'abc12345', loginType: 1 },
-  })
-  const { data } = (await reply.json()) as { data: { id: string; Authorization: string } }
-  await seedStorage(page, { user_token: data.id, user_id: data.id, Authorization: data.Authorization })
-  return data.id
-}
 
 /** Adds one picture through the sheet's row and the browser's file chooser. */
 async function addPicture(page: Page, row: '拍照' | '手机相册', png: Buffer, name: string, shotName?: string) {

@@ -1,18 +1,6 @@
-import { test, expect, seedStorage, shot } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, askedScreens, seedStorage, shot, topScreen as top } from './fixtures'
 
-const top = (page: Page, path: string) => page.locator(`[data-page="${path}"]`).filter({ visible: true })
 const SEARCH = 'pages/main/main_query'
-
-/** Screens asked for that another issue builds report so on the console. */
-function askedScreens(page: Page): string[] {
-  const asked: string[] = []
-  page.on('console', (m) => {
-    const hit = /screen not built yet: (\S+)/.exec(m.text())
-    if (hit) asked.push(hit[1]!)
-  })
-  return asked
-}
 
 test.describe('discovery', () => {
   test.beforeEach(async ({ page }) => {
@@ -50,20 +38,24 @@ test.describe('discovery', () => {
     await search.locator('[data-kind="practice"]').first().scrollIntoViewIfNeeded()
     await shot(page, 'search-basketball-courses')
 
-    for (const kind of ['club', 'coach', 'practice']) await search.locator(`[data-kind="${kind}"]`).first().click()
-    await expect
-      .poll(() => asked)
-      .toEqual(['pages/club/club_details', 'pages/coach/coach_details', 'pages/practice/practice_detail'])
-
-    await search.locator('[data-kind="university"]').first().click()
-    await expect(page).toHaveURL(/#\/pages\/university\/university_details\?id=\w+$/)
-    await page.goBack()
-    await expect(search).toBeVisible()
+    for (const [kind, path] of [
+      ['club', 'pages/club/club_details'],
+      ['coach', 'pages/coach/coach_details'],
+      ['practice', 'pages/practice/practice_detail'],
+      ['university', 'pages/university/university_details'],
+    ] as const) {
+      await search.locator(`[data-kind="${kind}"]`).first().click()
+      await expect(page).toHaveURL(new RegExp(`#/${path}\\?id=\\w+$`))
+      await expect(top(page, path)).toBeVisible()
+      await page.goBack()
+      await expect(search).toBeVisible()
+    }
 
     await search.locator('[data-kind="sportsType"]').click()
     await expect(page).toHaveURL(/#\/pages\/main\/sport_query\?id=1&name=%E7%AF%AE%E7%90%83$/)
     const sport = top(page, 'pages/main/sport_query')
     await expect(sport.locator('[data-test="sport-title"]')).toHaveText('篮球简介')
+    expect(asked).toEqual([])
   })
 
   test('from a sport page, open the clubs behind "查看更多" and sort them', async ({ page, fakeApi }) => {

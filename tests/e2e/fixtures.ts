@@ -47,8 +47,35 @@ export const test = base.extend<{ fakeApi: FakeApiControl; consented: boolean }>
 
 export { expect }
 
-/** The top screen: the one the user acts on (another may still be drawn while it opens or leaves). */
-export const topScreen = (page: Page) => page.locator('section.page-frame[aria-hidden="false"]')
+/** Screens asked for that another area builds and that are not built yet, as the page host reports them. */
+export function askedScreens(page: Page): string[] {
+  const asked: string[] = []
+  page.on('console', (m) => {
+    const hit = /screen not built yet: (\S+)/.exec(m.text())
+    if (hit) asked.push(hit[1]!)
+  })
+  return asked
+}
+
+/**
+ * The top screen: the one the user acts on (another may still be drawn while it opens or leaves).
+ * With a path, only when that screen is on top.
+ */
+export const topScreen = (page: Page, path?: string) =>
+  page.locator(`section.page-frame[aria-hidden="false"]${path === undefined ? '' : `[data-page="${path}"]`}`)
+
+/**
+ * Catches the app's hand-offs to an outside address: each request to `url`'s origin is listed and
+ * answered 204, as a package download is, so the page stays where it is.
+ */
+export async function catchHandOffs(page: Page, url: string): Promise<string[]> {
+  const arrivals: string[] = []
+  await page.route(`${new URL(url).origin}/**`, async (route) => {
+    arrivals.push(route.request().url())
+    await route.fulfill({ status: 204 })
+  })
+  return arrivals
+}
 
 /** Saves a screenshot for people to look at, once opening animations have ended. */
 export async function shot(page: Page, name: string): Promise<void> {

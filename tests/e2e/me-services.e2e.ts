@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { test, expect, shot } from './fixtures'
+import { test, expect, shot, topScreen } from './fixtures'
 import { screen, toast } from './account-kit'
 import { CLUBS } from '../../fake-api/seed/clubs'
 import { COACHES } from '../../fake-api/seed/coaches'
@@ -28,8 +28,8 @@ async function signInToMe(page: Page): Promise<void> {
 }
 
 const meRow = (page: Page, name: string) => screen(page, 'pages/user/user').locator('.me-row', { hasText: name })
-/** The shown benefits screen: after a suit claim a second one stands beneath it, hidden. */
-const equityOnTop = (page: Page) => screen(page, 'pages/user/user_equity').filter({ visible: true })
+/** The benefits screen on top: after a suit claim a second one stands beneath it. */
+const equityOnTop = (page: Page) => topScreen(page, 'pages/user/user_equity')
 const benefit = (page: Page, name: string) =>
   equityOnTop(page).locator('.benefit', { hasText: name }).locator('.benefit-state')
 

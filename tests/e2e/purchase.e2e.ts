@@ -1,26 +1,8 @@
-import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, shot } from './fixtures'
+import { test, expect, catchHandOffs, seedStorage, shot } from './fixtures'
 import { screen } from './account-kit'
+import { COURSE, DETAIL, openCourseFromHome, signInByPassword } from './purchase-kit'
 
-const COURSE = '少儿篮球启蒙班'
-const DETAIL = 'pages/practice/practice_detail'
-
-async function signInByPassword(page: Page): Promise<void> {
-  const login = screen(page, 'pages/user/login')
-  await expect(login).toBeVisible()
-  await login.getByPlaceholder('请输入手机号').fill('13800138000')
-  await login.getByText('手机密码登录', { exact: true }).click()
-  await login.getByPlaceholder('请输入密码').fill('abc12345')
-  await login.getByRole('button', { name: '登录' }).click()
-}
-
-async function openCourseFromHome(page: Page): Promise<void> {
-  const home = screen(page, 'pages/main/main')
-  await expect(home).toBeVisible()
-  await home.getByText(COURSE).first().click()
-  await expect(screen(page, DETAIL)).toBeVisible()
-  await expect(screen(page, DETAIL).locator('.practice-title')).toHaveText(COURSE)
-}
+const ANDROID_DOWNLOAD = 'https://download.example.invalid/app.apk'
 
 test.describe('the road of one purchase', () => {
   test('a guest signs in, orders a paid course, pays by WeChat and opens the order', async ({ page, fakeApi }) => {
@@ -97,7 +79,10 @@ test.describe('the road of one purchase', () => {
     await expect(page.locator('section.page-frame')).toHaveCount(1)
     await landing.locator('.page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await shot(page, 'purchase-7-landing-end')
+    // The bar opens the download page, which hands an Android visitor on to the package at once.
+    const arrivals = await catchHandOffs(page, ANDROID_DOWNLOAD)
     await landing.getByRole('button', { name: '下载app' }).click()
     await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
+    await expect.poll(() => arrivals).toEqual([ANDROID_DOWNLOAD])
   })
 })

@@ -109,6 +109,8 @@ test.describe('opening and closing screens', () => {
     void fakeApi
     const errors: string[] = []
     page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
+    // The screen's code never arrives, as on a lost connection.
+    await page.route('**/assets/cashier-*.js', (route) => route.abort())
     await page.goto('/#/pages/pay/cashier?orderId=1')
     await expect(topScreen(page)).toHaveAttribute('data-page', 'pages/main/main')
     await expect(page.getByRole('tab')).toHaveCount(5)

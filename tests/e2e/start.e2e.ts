@@ -1,4 +1,4 @@
-import { test, expect, readStorage, shot } from './fixtures'
+import { test, expect, catchHandOffs, readStorage, shot } from './fixtures'
 
 test.describe('start-up', () => {
   test('a fresh start opens the home tab with the tab bar and every tab switches', async ({ page, fakeApi }) => {
@@ -16,8 +16,13 @@ test.describe('start-up', () => {
     await expect(ask).toContainText('体测前需要先登录！')
     await ask.getByRole('button', { name: '取消' }).click()
     await expect(page).toHaveURL(/#\/pages\/main\/main$/)
+    // So is a guest on the timetable tab.
+    await page.getByRole('tab', { name: '课程表' }).click()
+    await expect(page).toHaveURL(/#\/pages\/practice\/practice$/)
+    await expect(ask).toContainText('查看课程表需要先登录！')
+    await ask.getByRole('button', { name: '取消' }).click()
+    await expect(page).toHaveURL(/#\/pages\/main\/main$/)
     for (const [label, path] of [
-      ['课程表', 'pages/practice/practice'],
       ['视频课', 'pages/practice/lesson-media'],
       ['首页', 'pages/main/main'],
     ]) {
@@ -72,11 +77,7 @@ test.describe('app-download page', () => {
       if (ua)
         await page.addInitScript((agent) => Object.defineProperty(navigator, 'userAgent', { get: () => agent }), ua)
       // The download answers 204, as a package download does not replace the page either.
-      const arrivals: string[] = []
-      await page.route(`${new URL(url).origin}/**`, async (route) => {
-        arrivals.push(route.request().url())
-        await route.fulfill({ status: 204 })
-      })
+      const arrivals = await catchHandOffs(page, url)
       await page.goto('/#/pages/downapp/share-down-app')
       await expect.poll(() => arrivals).toEqual([url])
       await page.getByRole('button', { name: '下载app' }).click()

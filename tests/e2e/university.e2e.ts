@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedStorage, shot } from './fixtures'
+import { test, expect, seedStorage, shot, topScreen as screen } from './fixtures'
 
 const MOBILE = '13800138000'
 const PASSWORD = 'abc12345'
 
-/** The screen on top of the stack: the only page frame shown. */
-const screen = (page: Page) => page.locator('section.page-frame').filter({ visible: true })
 const modal = (page: Page) => page.locator('.kivo-modal')
 const toast = (page: Page) => page.locator('.kivo-toast')
 

@@ -1,4 +1,5 @@
 export { default as CoachCard } from './CoachCard.vue'
 export { default as CoachCompactCard } from './CoachCompactCard.vue'
 export { default as CoachTile } from './CoachTile.vue'
+export { coachingYears } from './lines'
 export type { CoachCardEmits, CoachCardProps, CoachSmallProps } from './types'

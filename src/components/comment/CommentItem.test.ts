@@ -25,6 +25,15 @@ const stars = (w: ReturnType<typeof item>) =>
   w.findAll('[data-test="star-row"] img').map((i) => (i.attributes('src') === STAR_FILLED ? 'x' : 'o'))
 
 describe('CommentItem', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('should keep the toggle row under a short text when asked (%s)', (keepFoldSpace, spacers) => {
+    const w = item(comment(), { keepFoldSpace })
+    expect(w.find('[data-test="fold-toggle"]').exists()).toBe(false)
+    expect(w.findAll('.text-fold-spacer')).toHaveLength(spacers)
+  })
+
   it.each<[boolean, string]>([
     [true, '匿名用户***'],
     [false, '乐乐妈妈'],

@@ -1,6 +1,6 @@
 // What a course card writes, from the record's fields.
 import { isPaid, isTrial } from '@/api/practice'
-import type { CardCourse, CoachPrefix } from './types'
+import type { CardCourse, CoachPrefix, CourseProvider } from './types'
 
 const isBlankText = (v: unknown): boolean => v === undefined || v === null || String(v) === ''
 
@@ -15,9 +15,10 @@ export const cardLabel = (p: CardCourse): string => (isTrial(p) ? '预约体验�
 
 export function providerLine(
   p: CardCourse,
-  provider: 'club-or-coach' | 'coach' = 'club-or-coach',
+  provider: CourseProvider = 'club-or-coach',
   prefix: CoachPrefix = '私教： ',
 ): string {
+  if (provider === 'none') return ''
   if (provider === 'club-or-coach' && !isBlankText(p.clubName)) return String(p.clubName)
   return `${prefix}${isBlankText(p.coachName) ? '' : String(p.coachName)}`
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen, settle } from '@/test/helpers'
 import { CLUB_PATHS } from '@/api/club'
-import { answer, bodiesOf, later, pageOf } from './test-kit'
+import { answer, bodiesOf, chooseSort, later, pageOf } from './test-kit'
 import ClubQuery from './club_query.vue'
 
 enableAutoUnmount(afterEach)
@@ -13,12 +13,6 @@ const open = () => mountScreen(ClubQuery, { id: '1', name: '篮球' }, 'pages/ma
 const sent = () => bodiesOf(CLUB_PATHS.clubPages)
 const rows = (w: VueWrapper) => w.findAll('[data-test="club-card"]')
 
-async function choose(w: VueWrapper, tool: string, row: string): Promise<void> {
-  await w.get(`.cu-menu[data-tool="${tool}"]`).trigger('click')
-  const r = w.findAll('.sort-row').find((x) => x.text() === row)!
-  await r.trigger('click')
-  await settle()
-}
 async function bottom(s: Awaited<ReturnType<typeof open>>): Promise<void> {
   await s.fire('onReachBottom')
   vi.advanceTimersByTime(500)
@@ -69,7 +63,7 @@ describe('clubs of a sport', () => {
     const s = await open()
     await bottom(s)
     expect(sent().at(-1)).toMatchObject({ pageNo: 2 })
-    await choose(s.wrapper, tool, row)
+    await chooseSort(s.wrapper, tool, row)
     expect(sent().at(-1)).toEqual({ ...sent()[0], sortColumn, sortPolicy, pageNo: 1 })
     expect(debug.mock.calls.map((c) => c.join(''))).toContain(`base sort key is ${sortColumn},value is ${sortPolicy};`)
   })
@@ -88,7 +82,7 @@ describe('clubs of a sport', () => {
       await vi.advanceTimersByTimeAsync(600)
     }
     expect([sent().map((b) => b.pageNo), rows(s.wrapper).length]).toEqual([[1, 2, 3], 13])
-    await choose(s.wrapper, '4', '由高到低')
+    await chooseSort(s.wrapper, '4', '由高到低')
     expect(rows(s.wrapper)).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(100)
     expect(rows(s.wrapper)).toHaveLength(5)

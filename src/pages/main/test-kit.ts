@@ -1,7 +1,8 @@
 // Helpers of the discovery screens' tests: requests of one path, and replies
 // the fake API gives instead of its own for one path.
 import { vi } from 'vitest'
-import { fake } from '@/test/helpers'
+import type { VueWrapper } from '@vue/test-utils'
+import { fake, settle } from '@/test/helpers'
 
 /** Bodies the fake API received on one path, oldest first. */
 export const bodiesOf = (path: string): Array<Record<string, unknown>> =>
@@ -31,3 +32,13 @@ export function pageOf(body: Record<string, unknown>, total: number, record: (i:
 
 /** Resolves after `ms` of the test's clock. */
 export const later = <T>(ms: number, value: T): Promise<T> => new Promise((r) => setTimeout(() => r(value), ms))
+
+/** Opens a tool of the sort bar and picks one of its rows by its label. */
+export async function chooseSort(w: VueWrapper, tool: string, row: string): Promise<void> {
+  await w.get(`.cu-menu[data-tool="${tool}"]`).trigger('click')
+  await w
+    .findAll('.sort-row')
+    .find((x) => x.text() === row)!
+    .trigger('click')
+  await settle()
+}

@@ -72,7 +72,7 @@ describe('course detail: the buy button', () => {
     await buy()
     expect(fake().modals).toEqual([])
     expect(fake().toasts.at(-1)).toEqual({ title: '该体验课已预约，不能重复预约', icon: 'none', duration: 2000 })
-    expect(holdingsOf(fake().api.state)).toHaveLength(1)
+    expect(holdingsOf(fake().api.state).filter((h) => h.practiceId === TRIAL)).toHaveLength(1)
   })
 
   it('says a held trial is booked without asking', async () => {

@@ -81,7 +81,7 @@ describe('confirm order', () => {
     await fire('onShow')
     await submit()
     expect(sent(ORDER_PATHS.submitOrder)).toHaveLength(2)
-    expect(ordersOf(fake().api.state)).toHaveLength(2)
+    expect(ordersOf(fake().api.state).filter((o) => o.orderInfos[0]?.ploy?.id === '101')).toHaveLength(2)
   })
 
   it('should ignore taps while the submission is under way', async () => {

@@ -1,0 +1,106 @@
+// The club and coach lists: one paged list with a title-bar search, the sort
+// bar, the location button and the card taps. A screen names its query, its
+// detail screen and its search rule, and draws its own cards.
+import { ref } from 'vue'
+import {
+  buildUrl,
+  nav,
+  onLoad,
+  onNavigationBarButtonTap,
+  onNavigationBarSearchInputChanged,
+  onNavigationBarSearchInputConfirmed,
+  onShow,
+} from '@/nav'
+import { platform } from '@/platform'
+import { Post } from '@/common/xhr'
+import { ApplyStatus, usePagedList } from '@/common/usePagedList'
+import { CLUB_PATHS, sortPair, type Id, type SortChoice } from '@/api/club'
+import { HOME_PATHS } from '@/api/home'
+import type { CategoryGroup } from '@/components/KivoSort'
+import type { DirectoryFilters, DirectoryListOptions, RedirectToPage } from './types'
+
+const point = () => ({
+  longitude: platform.storage.get('longitude') ?? '',
+  latitude: platform.storage.get('latitude') ?? '',
+})
+const samePoint = (a: ReturnType<typeof point>, b: ReturnType<typeof point>) =>
+  String(a.longitude) === String(b.longitude) && String(a.latitude) === String(b.latitude)
+
+export function useDirectoryList<T>(options: DirectoryListOptions) {
+  const list = usePagedList<T, DirectoryFilters>({
+    path: options.path,
+    filters: {
+      name: null,
+      applyStatus: ApplyStatus.catalogue,
+      teachSports: null,
+      teachAges: null,
+      stars: null,
+      sortColumn: 'auto',
+      sortPolicy: null,
+      ...point(),
+      // The city is read once, when the list is built.
+      cityName: platform.storage.getString('city_location'),
+    },
+  })
+  const sportsTypes = ref<CategoryGroup[]>([])
+  const redirectToPage = ref<RedirectToPage>('')
+  // The stored point when the address search was opened: a return without a new one reloads nothing.
+  let pointBefore = point()
+
+  function loadSportsType(): void {
+    Post<CategoryGroup[]>({
+      path: HOME_PATHS.sportsByType,
+      data: {},
+      success: (res) => {
+        if (String(res.data.code) === '0' && Array.isArray(res.data.data)) sportsTypes.value = res.data.data
+      },
+    })
+    // Asked as the platform expects; nothing on the list uses the reply.
+    Post({ path: CLUB_PATHS.sportsAges, data: {}, success: () => {} })
+  }
+
+  function changeSort(choice: SortChoice): void {
+    list.reset(sortPair(choice))
+  }
+
+  /** After the address search: reload by distance from a newly picked point, once. */
+  function locationShow(): void {
+    if (redirectToPage.value !== 'location_query') return
+    redirectToPage.value = ''
+    const now = point()
+    if (samePoint(now, pointBefore)) return
+    list.reset({ ...now, sortColumn: 'distance', sortPolicy: 'asc' })
+  }
+
+  function openLocation(): void {
+    redirectToPage.value = 'location_query'
+    pointBefore = point()
+    nav.navigateTo('/pages/main/location_query')
+  }
+
+  /** A card was tapped: its detail opens; coming back shows the list unchanged. */
+  function openDetails(id: Id): void {
+    redirectToPage.value = options.detail.page
+    nav.navigateTo(buildUrl(options.detail.path, { id }))
+  }
+
+  onLoad(() => {
+    loadSportsType()
+    list.load()
+  })
+  onShow(locationShow)
+  onNavigationBarButtonTap(openLocation)
+  onNavigationBarSearchInputChanged((e) => list.searchInput('name', e.text))
+  onNavigationBarSearchInputConfirmed(() => list.reset(options.searchResetsSort ? { sortColumn: 'auto' } : undefined))
+
+  return {
+    list: list.list,
+    qo: list.qo,
+    loadingType: list.loadingType,
+    contentText: list.contentText,
+    sportsTypes,
+    redirectToPage,
+    changeSort,
+    openDetails,
+  }
+}

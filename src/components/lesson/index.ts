@@ -1,0 +1,3 @@
+export { default as LessonTile } from './LessonTile.vue'
+export { playVideo } from './open-lesson'
+export type { LessonTileProps } from './types'
