@@ -78,7 +78,14 @@ function startAfterShell(): Plugin {
             var l = document.createElement('link')
             l.rel = a.rel
             if (a.as) l.as = a.as
-            if (a.rel === 'stylesheet') (l.media = 'print'), l.setAttribute('data-after-shell', '')
+            if (a.rel === 'stylesheet') {
+              l.media = 'print'
+              l.setAttribute('data-after-shell', '')
+              // main.ts may look only after it has loaded, or failed to.
+              l.onload = l.onerror = function () {
+                l.setAttribute('data-after-shell', 'arrived')
+              }
+            }
             l.crossOrigin = ''
             l.href = a.href
             document.head.appendChild(l)

@@ -30,7 +30,7 @@ function stylesReady(): Promise<unknown> {
             l.media = 'all'
             done()
           }
-          if (l.sheet) return apply()
+          if (l.sheet || l.getAttribute('data-after-shell') === 'arrived') return apply()
           l.addEventListener('load', apply, { once: true })
           l.addEventListener('error', apply, { once: true })
         }),
