@@ -1,9 +1,10 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { fakeApiPlugin } from './fake-api/vite-plugin'
+import { appIdentity } from './src/manifest'
 
 // Lengths in the app's own styles are written in rpx (1/750 of the screen width).
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -20,19 +21,87 @@ function rpxToVw(): Plugin & { postcssPlugin: string } {
   }
 }
 
-// The built stylesheet loads without holding back the static home frame of
-// index.html; main.ts waits for it before it mounts the app.
-function stylesAfterShell(): Plugin {
+// Start-up after the first paint, without waterfalls. The static home frame of
+// index.html paints before anything else loads or runs; then the app's code
+// and stylesheet load, and with them the code of the entry screen (and of the
+// demo stand-ins), not only once the app asks for it. The stylesheet is
+// applied by main.ts when it mounts the app.
+function startAfterShell(): Plugin {
+  const starters = [`/src/${appIdentity.entry}.vue`, '/src/platform/demo/index.ts']
   return {
-    name: 'styles-after-shell',
+    name: 'start-after-shell',
+    apply: 'build',
     enforce: 'post',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(
-          /<link rel="stylesheet"([^>]*)>/g,
-          `<link rel="stylesheet"$1 media="print" onload="this.media='all'">`,
-        ),
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        if (!entry) return html
+        const src = `./${entry.fileName}`
+        const tag = `<script type="module" crossorigin src="${src}"></script>`
+        if (!html.includes(tag)) return html
+        const styles: string[] = []
+        html = html.replace(tag, '').replace(/\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g, (_m, href) => {
+          styles.push(href)
+          return ''
+        })
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const loaded = new Set([entry.fileName, ...entry.imports])
+        const files = new Set<string>()
+        const add = (c: Rollup.OutputChunk) => {
+          if (loaded.has(c.fileName) || files.has(c.fileName)) return
+          files.add(c.fileName)
+          c.viteMetadata?.importedCss.forEach((f) => files.add(f))
+          c.imports.forEach((f) => byName.get(f) && add(byName.get(f)!))
+        }
+        for (const c of chunks) if (c.facadeModuleId && starters.some((s) => c.facadeModuleId!.endsWith(s))) add(c)
+        // The app's own code first: it runs first, and the rest is asked for in this order.
+        const links = [
+          { rel: 'modulepreload', href: src },
+          ...styles.map((href) => ({ rel: 'stylesheet', href })),
+          ...[...files].map((f) =>
+            f.endsWith('.css')
+              ? { rel: 'preload', as: 'style', href: `./${f}` }
+              : { rel: 'modulepreload', href: `./${f}` },
+          ),
+        ]
+        // A hidden page draws no frame: it starts at once, or at the latest after a second.
+        const start = `<script>
+      ;(function () {
+        var started = false
+        var start = function () {
+          if (started) return
+          started = true
+          var links = ${JSON.stringify(links)}
+          links.forEach(function (a) {
+            var l = document.createElement('link')
+            l.rel = a.rel
+            if (a.as) l.as = a.as
+            if (a.rel === 'stylesheet') {
+              l.media = 'print'
+              l.setAttribute('data-after-shell', '')
+              // main.ts may look only after it has loaded, or failed to.
+              l.onload = l.onerror = function () {
+                l.setAttribute('data-after-shell', 'arrived')
+              }
+            }
+            l.crossOrigin = ''
+            l.href = a.href
+            document.head.appendChild(l)
+          })
+          import('${src}')
+        }
+        if (document.visibilityState === 'hidden') start()
+        else
+          requestAnimationFrame(function () {
+            setTimeout(start)
+          })
+        setTimeout(start, 1000)
+      })()
+    </script>`
+        return html.replace('</body>', `  ${start}\n  </body>`)
+      },
     },
   }
 }
@@ -48,7 +117,7 @@ export default defineConfig(({ mode }) => {
       vue({ template: { transformAssetUrls: false } }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       ...(mode === 'demo' ? [fakeApiPlugin()] : []),
-      stylesAfterShell(),
+      startAfterShell(),
     ],
     resolve: {
       alias: {

@@ -1,27 +1,28 @@
 // Start-up benchmark, under 4x CPU throttling, median of several runs: the
 // first contentful paint of the app and the moment the home tab has drawn its
 // sports row from the API's data, each beside the first paint of a plain
-// static page on the same server (the floor); the gzip size of the
-// JavaScript the entry screen loads; and the JS heap after repeated navigation.
-// Builds the demo build first when there is none.
-import { preview } from 'vite'
+// static page on the same server (the floor) measured in turn with it; the
+// gzip size of the JavaScript the entry screen loads; and the JS heap after
+// repeated navigation.
+// Measures a fresh demo build of the current sources without debug lines, as
+// a release build runs (dist-bench). BENCH_PORT sets the server's port.
+import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const RUNS = Number(process.env.BENCH_RUNS ?? 11)
 const PORT = Number(process.env.BENCH_PORT ?? 4199)
 
-if (!existsSync('dist-demo/index.html')) {
-  console.log('building the demo build first...')
-  execSync('npm run build:demo', { stdio: 'inherit' })
-}
+const OUT = 'dist-bench'
+process.env.VITE_DEBUG = '0'
+await build({ mode: 'demo', build: { outDir: OUT, emptyOutDir: true }, logLevel: 'warn' })
 
 const floorHtml = readFileSync(new URL('./floor.html', import.meta.url), 'utf8')
 const server = await preview({
   mode: 'demo',
-  build: { outDir: 'dist-demo' },
+  build: { outDir: OUT },
   preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
   logLevel: 'silent',
   plugins: [
@@ -51,14 +52,19 @@ const browser = await chromium.launch({
   ],
 })
 
-// Records the first contentful paint, and the first frame painted after the
-// home's sports row holds a sport from the API.
+// Records the first contentful paint, and the end of the first frame painted
+// once the home's sports row holds a sport from the API: the frame's animation
+// callbacks run before its paint, a message posted from them after it.
 const probe = () => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
   const drawn = () =>
-    requestAnimationFrame(() => requestAnimationFrame(() => (window.__data = window.__data ?? performance.now())))
+    requestAnimationFrame(() => {
+      const after = new MessageChannel()
+      after.port1.onmessage = () => (window.__data = window.__data ?? performance.now())
+      after.port2.postMessage(0)
+    })
   const check = () => document.querySelector('.home-sport:not(.home-sport-more)') && (obs.disconnect(), drawn(), true)
   const obs = new MutationObserver(check)
   document.addEventListener(
@@ -78,7 +84,8 @@ async function coldStart(url, withData) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   const scripts = []
   page.on('response', async (r) => {
-    if (r.request().resourceType() === 'script') scripts.push(r)
+    // Preloaded modules count as well: they are fetched as "other", not "script".
+    if (r.request().resourceType() === 'script' || new URL(r.url()).pathname.endsWith('.js')) scripts.push(r)
   })
   await page.addInitScript(consented)
   await page.addInitScript(probe)
@@ -97,14 +104,22 @@ const base = `http://127.0.0.1:${PORT}`
 const appPaint = []
 const appData = []
 const floor = []
+// Each run's own ratios: the machine's load changes less within one run.
+const paintRatio = []
+const dataRatio = []
 let gzip = 0
-await coldStart(`${base}/`, true) // warm the server's own caches once
+// Warm the server's own caches and the browser's process start-up once.
+await coldStart(`${base}/`, true)
+await coldStart(`${base}/__bench/floor.html`, false)
 for (let i = 0; i < RUNS; i++) {
   const a = await coldStart(`${base}/`, true)
+  const f = (await coldStart(`${base}/__bench/floor.html`, false)).fcp
   appPaint.push(a.fcp)
   appData.push(a.data)
+  floor.push(f)
+  paintRatio.push(a.fcp / f)
+  dataRatio.push(a.data / f)
   gzip = a.gzip
-  floor.push((await coldStart(`${base}/__bench/floor.html`, false)).fcp)
 }
 
 // Memory after repeated navigation: push and close the same screens many
@@ -119,14 +134,20 @@ async function heapAfterNavigation(rounds) {
   }
   await page.goto(`${base}/#/pages/user/setting`)
   await page.locator('.setting-row').first().waitFor()
+  const shown = (path) => page.locator(`section.page-frame[data-page="${path}"][aria-hidden="false"]`)
   const round = async () => {
-    await page.locator('section.page-frame[aria-hidden="false"]').getByText('关于 kivo', { exact: true }).click()
-    await page.locator('section.page-frame[aria-hidden="false"]').getByText('特别声明').click()
-    await page.locator('section.page-frame[data-page="pages/user/clause"]:visible').waitFor()
+    await shown('pages/user/setting').getByText('关于 kivo', { exact: true }).click()
+    await shown('pages/user/about').getByText('特别声明').click()
+    await shown('pages/user/clause').waitFor()
     await page.evaluate(() => history.go(-2))
-    await page.locator('section.page-frame[data-page="pages/user/setting"]:visible').waitFor()
+    await shown('pages/user/setting').waitFor()
+    // The closed screens have played their leaving animation and are gone.
+    await page.locator('section.page-frame.leaving').waitFor({ state: 'detached' })
   }
-  for (let i = 0; i < 3; i++) await round() // warm every chunk and cache
+  // Warm up first: every chunk loads, and over the first rounds the engine
+  // compiles the hot code into machine code (several hundred KiB of the heap)
+  // before it settles; what grows after that is what the app keeps.
+  for (let i = 0; i < WARM_ROUNDS; i++) await round()
   const before = await heap()
   for (let i = 0; i < rounds; i++) await round()
   const after = await heap()
@@ -134,18 +155,25 @@ async function heapAfterNavigation(rounds) {
   return { before, after }
 }
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100)
+const WARM_ROUNDS = Number(process.env.BENCH_WARM_ROUNDS ?? 100)
 const mem = await heapAfterNavigation(ROUNDS)
 
 const floorMs = median(floor)
-const line = (label, ms) => console.log(`  ${label} ${ms.toFixed(0)} ms, ${(ms / floorMs).toFixed(2)}x the floor`)
+const range = (xs) => `${Math.min(...xs).toFixed(2)}x to ${Math.max(...xs).toFixed(2)}x`
+const line = (label, ms, ratios) =>
+  console.log(
+    `  ${label} ${ms.toFixed(0)} ms; median of the runs' own ratios ${median(ratios).toFixed(2)}x the floor (${range(ratios)})`,
+  )
 console.log(`cold start, 4x CPU throttling, median of ${RUNS}:`)
 console.log(`  floor        ${floorMs.toFixed(0)} ms (first paint of a plain static page, same server)`)
-line('first paint ', median(appPaint))
-line('home data   ', median(appData))
+line('first paint ', median(appPaint), paintRatio)
+line('home data   ', median(appData), dataRatio)
 console.log(`entry JavaScript, gzip: ${(gzip / 1024).toFixed(1)} KiB`)
 const mib = (b) => (b / 1024 / 1024).toFixed(2)
 const growth = ((mem.after - mem.before) / mem.before) * 100
-console.log(`JS heap after ${ROUNDS} rounds of opening and closing two screens (after GC):`)
+console.log(
+  `JS heap over ${ROUNDS} rounds of opening and closing two screens, after ${WARM_ROUNDS} to warm up (after GC):`,
+)
 console.log(`  before ${mib(mem.before)} MiB, after ${mib(mem.after)} MiB, growth ${growth.toFixed(1)}%`)
 
 await browser.close()

@@ -4,6 +4,10 @@ import { createWebPlatform, loadStorage, setupShell } from '@/platform/web'
 import { createPageStack, type Loader } from '@/nav/stack'
 import { closeTopOverlay, setNavigator } from '@/nav'
 import { bindAddress, openAddressed, startUrl } from '@/nav/history'
+import { parseUrl } from '@/nav/navigator'
+import { appIdentity } from '@/manifest'
+import { dropEarly } from '@/common/xhr'
+import { sendHomeEarly } from '@/pages/main/home/first-loads'
 import PageHost from '@/nav/PageHost.vue'
 import { App } from '@/App'
 import '@/common/styles/index.css'
@@ -13,27 +17,42 @@ const files = import.meta.glob<{ default: import('vue').Component }>('./pages/**
 const loaders: Record<string, Loader> = {}
 for (const [file, load] of Object.entries(files)) loaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load
 
-// index.html loads the stylesheet without blocking its first paint; the app
-// is drawn only once it has arrived.
+// index.html loads the stylesheet without applying it, so that it neither
+// holds back nor restyles the first paint of its static frame; the app applies
+// it once it has arrived, just before it draws.
 function stylesReady(): Promise<unknown> {
-  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')]
+  const held = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][data-after-shell]')]
   return Promise.all(
-    pending.map(
+    held.map(
       (l) =>
         new Promise<void>((done) => {
-          l.addEventListener('load', () => done(), { once: true })
-          l.addEventListener('error', () => done(), { once: true })
+          const apply = () => {
+            l.media = 'all'
+            done()
+          }
+          if (l.sheet || l.getAttribute('data-after-shell') === 'arrived') return apply()
+          l.addEventListener('load', apply, { once: true })
+          l.addEventListener('error', apply, { once: true })
         }),
     ),
   )
 }
 
 async function boot(): Promise<void> {
+  // What start-up waits for loads side by side: the first screen's code, the
+  // demo stand-ins, the stored keys.
+  const first = startUrl()
+  const firstPath = parseUrl(first).path
+  loaders[firstPath]?.().catch(() => {}) // a failure is reported when the screen opens
+  const demo = import.meta.env.VITE_DEMO === '1' ? import('@/platform/demo') : null
+  const stored = loadStorage()
   let p = createWebPlatform()
-  if (import.meta.env.VITE_DEMO === '1') p = (await import('@/platform/demo')).applyDemo(p)
+  if (demo) p = (await demo).applyDemo(p)
   setPlatform(p)
   void setupShell()
-  await loadStorage()
+  await stored
+  // The home tab's data is asked for now, not once its code has loaded and drawn.
+  if (firstPath === appIdentity.entry) sendHomeEarly()
 
   const stack = createPageStack(loaders, {
     onTopChange: (top, mode, steps) => address.onTopChange(top, mode, steps),
@@ -57,13 +76,14 @@ async function boot(): Promise<void> {
 
   await stylesReady()
   createApp({ render: () => h(PageHost, { stack }) }).mount('#app')
-  const opening = openAddressed(stack.navigator, startUrl())
+  const opening = openAddressed(stack.navigator, first)
   App.onShow()
   // The first screen loads before the update check starts, so the home tab
   // still finds a confirmed forced update that the check would clear.
   await opening
   await stack.idle()
   await nextTick()
+  dropEarly()
   // The first screen now covers the static frame of index.html.
   document.getElementById('shell')?.remove()
   App.onLaunch()

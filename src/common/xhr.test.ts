@@ -4,7 +4,7 @@ import { fake, settle, signIn } from '@/test/helpers'
 import { config } from './config'
 import { MASK } from './log'
 import { session } from './session'
-import { Get, Post, Put, type XhrOptions } from './xhr'
+import { dropEarly, Get, Post, Put, sendEarly, type XhrOptions } from './xhr'
 
 const UPDATE = '/sports/app_exclude/sys/update'
 const LOGIN = '/sports/app_exclude/login/login_user'
@@ -204,5 +204,61 @@ describe('debug lines', () => {
       `xhr req: {"mobile":"${MASK}","verificationCode":"${MASK}","password":"${MASK}","rePassword":"${MASK}"}`,
     )
     expect(all).toContain(`"Authorization":"${MASK}"`)
+  })
+})
+
+describe('early Posts', () => {
+  beforeEach(() => dropEarly())
+
+  it('hands the reply of an early Post to the first identical Post with early, which sends nothing', async () => {
+    sendEarly(UPDATE, { appid: 'a1' })
+    await settle() // the reply is in before anyone asks
+    const first = handlers()
+    Post({ path: UPDATE, data: { appid: 'a1' }, early: true, ...first })
+    expect(first.success).not.toHaveBeenCalled()
+    await settle()
+    expect(first.success).toHaveBeenCalledOnce()
+    expect(first.success.mock.calls[0]![0].data.code).toBe('0')
+    expect(first.complete).toHaveBeenCalledOnce()
+    // Taken once: the next one asks the server.
+    Post({ path: UPDATE, data: { appid: 'a1' }, early: true, ...handlers() })
+    expect(fake().requests).toHaveLength(2)
+  })
+
+  it('waits for an early reply still on its way, and toasts its failure code once', async () => {
+    fake().api.failPath(UPDATE, { kind: 'code', msg: '版本信息不存在' })
+    sendEarly(UPDATE, {})
+    const h = handlers()
+    Post({ path: UPDATE, data: {}, early: true, ...h })
+    await settle()
+    expect(fake().requests).toHaveLength(1)
+    expect(h.success).toHaveBeenCalledOnce()
+    expect(fake().toasts.map((t) => t.title)).toEqual(['版本信息不存在'])
+  })
+
+  it('hands a failed early Post to fail', async () => {
+    fake().api.failPath(UPDATE, { kind: 'http', status: 500 })
+    sendEarly(UPDATE, {})
+    const h = handlers()
+    Post({ path: UPDATE, data: {}, early: true, ...h })
+    await settle()
+    expect(h.fail).toHaveBeenCalledExactlyOnceWith('HTTP_ERROR:500')
+    expect(h.success).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, XhrOptions['data'], boolean]>([
+    ['another body', { appid: 'a2' }, true],
+    ['no early flag', { appid: 'a1' }, false],
+  ])('sends anew for %s', async (_case, data, early) => {
+    sendEarly(UPDATE, { appid: 'a1' })
+    Post({ path: UPDATE, data, early, ...handlers() })
+    expect(fake().requests).toHaveLength(2)
+  })
+
+  it('sends anew once the early Posts are dropped', () => {
+    sendEarly(UPDATE, {})
+    dropEarly()
+    Post({ path: UPDATE, data: {}, early: true, ...handlers() })
+    expect(fake().requests).toHaveLength(2)
   })
 })

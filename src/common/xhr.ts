@@ -28,6 +28,8 @@ export interface XhrOptions<T = unknown> {
   complete?: (raw: HttpResponse | HttpFailure) => void
   /** The reply's `data` is a secret (payment parameters): debug lines show it masked. */
   secretData?: boolean
+  /** Takes the reply of an identical `sendEarly` request still waiting to be taken, instead of sending again. */
+  early?: boolean
   /** Sends the empty text as the token: a web landing page speaks for no user. */
   anonymous?: boolean
 }
@@ -95,8 +97,54 @@ function sendRequest<T>(
 /** A reply's `code` of success: the server sends it as a number or a string. */
 export const isOk = (code: unknown): boolean => String(code) === '0'
 
+// Posts sent by sendEarly, by path and body, until a Post with `early` takes
+// them; what they report waits for that Post's handlers.
+type Handlers = Pick<XhrOptions, 'success' | 'fail' | 'complete'>
+interface Early {
+  taker: Handlers | null
+  events: Array<(to: Handlers) => void>
+}
+const earlyPosts = new Map<string, Early>()
+const earlyKey = (path: string, data?: object) => `${path} ${JSON.stringify(data ?? null)}`
+
+/**
+ * Sends a Post ahead of the screen that needs it, so its first loads need not
+ * wait for the screen's code: start-up sends the entry screen's requests while
+ * that code still loads. The first identical Post with `early` gets the reply
+ * (toasts and debug lines come once, as for one request).
+ */
+export function sendEarly(path: string, data?: object): void {
+  const early: Early = { taker: null, events: [] }
+  const report = (ev: (to: Handlers) => void) => (early.taker ? ev(early.taker) : early.events.push(ev))
+  earlyPosts.set(earlyKey(path, data), early)
+  sendRequest(
+    'post',
+    {
+      path,
+      data,
+      success: (res) => report((to) => to.success(res)),
+      fail: (reason) => report((to) => to.fail?.(reason)),
+      complete: (raw) => report((to) => to.complete?.(raw)),
+    },
+    { toast: true, trace: false },
+  )
+}
+
+/** Forgets early Posts nobody took: a later Post asks the server afresh. */
+export function dropEarly(): void {
+  earlyPosts.clear()
+}
+
 export function Post<T = unknown>(options: XhrOptions<T>): void {
-  sendRequest('post', options, { toast: true, trace: false })
+  const key = options.early ? earlyKey(options.path, options.data) : ''
+  const early = key ? earlyPosts.get(key) : undefined
+  if (!early) return void sendRequest('post', options, { toast: true, trace: false })
+  earlyPosts.delete(key)
+  // Handed over later, as a reply always is, even when it came already.
+  queueMicrotask(() => {
+    early.taker = options as Handlers
+    for (const ev of early.events.splice(0)) ev(early.taker)
+  })
 }
 
 export function Put<T = unknown>(options: XhrOptions<T>): void {
