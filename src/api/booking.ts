@@ -47,7 +47,7 @@ export type OrderPractice = HeldCourse & { [field: string]: unknown }
 
 /** One bookable slot of one day. */
 export interface AvailableTime {
-  /** "HH:mm-HH:mm"; the part before "-" is the start. */
+  /** "HH:mm-HH:mm"; the text before "-" is the start. */
   time: string
   /** Sent back as `index`. */
   rowIndex?: number | string
@@ -116,7 +116,7 @@ export function dayStart(text: unknown): Dayjs {
   return m ? dayjs(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : dayjs(NaN)
 }
 
-/** The start time of a slot range: the part before "-", its hour padded to two digits. */
+/** The start time of a slot range: the text before "-", its hour padded to two digits. */
 export function startOf(time: unknown): string {
   const start = String(time ?? '')
     .split('-')[0]!

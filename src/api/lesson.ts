@@ -53,7 +53,7 @@ export const relatedQuery = (lesson: Pick<Lesson, 'sportType'>): RelatedLessonQu
 
 /**
  * The player's source, only once the lesson's video is known: never an address
- * made of absent parts.
+ * made of absent values.
  */
 export function videoSource(lesson: Pick<Lesson, 'uploadFileUrl' | 'media'>): string | undefined {
   if (!given(lesson.media)) return undefined

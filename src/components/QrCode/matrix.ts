@@ -15,7 +15,7 @@ export function qrModules(text: string): boolean[][] {
 
 /** One unit square per dark module, in module coordinates. */
 export function modulePath(grid: boolean[][]): string {
-  const parts: string[] = []
-  grid.forEach((row, r) => row.forEach((dark, c) => dark && parts.push(`M${c} ${r}h1v1h-1z`)))
-  return parts.join('')
+  const squares: string[] = []
+  grid.forEach((row, r) => row.forEach((dark, c) => dark && squares.push(`M${c} ${r}h1v1h-1z`)))
+  return squares.join('')
 }

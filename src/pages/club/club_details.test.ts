@@ -75,7 +75,7 @@ describe('club detail: blocks', () => {
     ).toEqual(['a', 'b', 'c'])
   })
 
-  it('should open what each part of a demo club leads to', async () => {
+  it('should open what each block of a demo club leads to', async () => {
     const { wrapper, nav } = await open('1')
     expect(wrapper.findAll('.carousel-slide')).toHaveLength(3)
     expect(

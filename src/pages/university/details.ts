@@ -3,7 +3,7 @@
 import { UniversityImageType, type SportsMap, type UniversityContact, type UniversityImage } from '@/api/university'
 import { isBlank, toText } from '@/common/string-utils'
 
-/** Pieces of a joined text, unchanged: nothing trimmed, empty pieces kept; the empty text gives none. */
+/** The items of a joined text, unchanged: nothing trimmed, empty items kept; the empty text gives none. */
 export const splitPieces = (joined: unknown, separator: string): string[] =>
   toText(joined) === '' ? [] : toText(joined).split(separator)
 

@@ -6,7 +6,7 @@ const NUMBER = /^\s*-?\d+(\.\d+)?\s*$/
  */
 export function placeCoordinates(location: unknown): { longitude: string; latitude: string } | null {
   if (typeof location !== 'string') return null
-  const parts = location.split(',')
-  if (parts.length !== 2 || !parts.every((p) => NUMBER.test(p))) return null
-  return { longitude: parts[0]!, latitude: parts[1]! }
+  const halves = location.split(',')
+  if (halves.length !== 2 || !halves.every((p) => NUMBER.test(p))) return null
+  return { longitude: halves[0]!, latitude: halves[1]! }
 }

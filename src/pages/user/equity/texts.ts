@@ -1,5 +1,5 @@
 // The fixed texts of the member-benefits screen. A line break of the source
-// texts shows as one blank, so each paragraph is its parts joined by one.
+// texts shows as one blank, so each paragraph is its lines joined by one.
 
 export const INTRO = [
   'kivo sports的创立，是为了提升中国少年儿童的身体素质，欢迎每一位对孩子体质有高要求的家长。',
