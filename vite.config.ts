@@ -126,6 +126,13 @@ export default defineConfig(({ mode }) => {
       },
     },
     css: { postcss: { plugins: [rpxToVw() as never] } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 400,
+      // The table of what each lazy screen needs sits in the entry chunk; a
+      // screen's own imports fetch its code anyway, only its styles must be
+      // there before it shows.
+      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    },
   }
 })

@@ -15,9 +15,21 @@ interface GeocoderPlugin {
 const Geocoder = registerPlugin<GeocoderPlugin>(GEOCODER_PLUGIN)
 const canGeocode = Capacitor.isPluginAvailable(GEOCODER_PLUGIN)
 
+const native = Capacitor.isNativePlatform()
+
+// In a browser the plugin only wraps this call, and its code would load at start-up.
+function browserPosition(): Promise<Pick<GeolocationPosition, 'coords'>> {
+  if (!('geolocation' in navigator)) return Promise.reject(new Error('Geolocation not supported'))
+  return new Promise((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: false }),
+  )
+}
+
 export const location: LocationApi = {
   async getPosition() {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false })
+    const { coords } = native
+      ? await Geolocation.getCurrentPosition({ enableHighAccuracy: false })
+      : await browserPosition()
     return { longitude: coords.longitude, latitude: coords.latitude }
   },
   async reverseGeocode(pos) {
