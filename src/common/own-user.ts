@@ -2,7 +2,7 @@
 import { PROFILE_PATHS, type User } from '@/api/profile'
 import { platform } from '@/platform'
 import { toText } from './string-utils'
-import { Post } from './xhr'
+import { Post, isOk } from './xhr'
 
 /** A record is an object; a text, a list or nothing names no user. */
 const asRecord = (data: unknown): User | null =>
@@ -21,7 +21,7 @@ export function queryOwnUser(
     path: PROFILE_PATHS.queryUser,
     data: { id },
     success: (res) => {
-      if (String(res.data.code) === '0') onRecord(asRecord(res.data.data))
+      if (isOk(res.data.code)) onRecord(asRecord(res.data.data))
       else onFailed?.()
     },
     fail: () => onFailed?.(),

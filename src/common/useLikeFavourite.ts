@@ -4,7 +4,7 @@
 import { reactive, type Ref } from 'vue'
 import { nav } from '@/nav'
 import { platform } from '@/platform'
-import { Post, Put, type ApiResponse } from './xhr'
+import { Post, Put, isOk } from './xhr'
 import { FOLLOW_PATHS as P, type DomainRef, type Follow } from '@/api/follow'
 
 export interface LikeFavouriteState {
@@ -40,8 +40,6 @@ const FAVOURITE: Toggle = {
   remove: P.collectionRemove,
 }
 
-const isOk = (res: ApiResponse<unknown>) => String(res.data.code) === '0'
-
 export function useLikeFavourite(ref: () => DomainRef, ifLoginUser: Ref<boolean>) {
   const state = reactive<LikeFavouriteState>({ isFollow: 0, followId: 0, isCollection: 0, collectionId: 0 })
   const busy = { isFollow: false, isCollection: false }
@@ -54,7 +52,7 @@ export function useLikeFavourite(ref: () => DomainRef, ifLoginUser: Ref<boolean>
       success: (res) => {
         const rec = res.data.data
         // A query only ever turns a toggle on.
-        if (isOk(res) && rec && typeof rec === 'object' && rec.id !== undefined && rec.id !== null) {
+        if (isOk(res.data.code) && rec && typeof rec === 'object' && rec.id !== undefined && rec.id !== null) {
           state[t.flag] = 1
           state[t.id] = rec.id
         }
@@ -85,7 +83,7 @@ export function useLikeFavourite(ref: () => DomainRef, ifLoginUser: Ref<boolean>
         path: t.remove,
         data: { id: state[t.id] },
         success: (res) => {
-          if (isOk(res)) {
+          if (isOk(res.data.code)) {
             state[t.id] = 0
             state[t.flag] = 0
           }
@@ -100,7 +98,7 @@ export function useLikeFavourite(ref: () => DomainRef, ifLoginUser: Ref<boolean>
       path: t.create,
       data: { domainType, domainId },
       success: (res) => {
-        if (!isOk(res)) return free()
+        if (!isOk(res.data.code)) return free()
         state[t.flag] = 1
         // The other toggle is asked again too, as the whole state is.
         query(t === LIKE ? FAVOURITE : LIKE)

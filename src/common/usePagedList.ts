@@ -12,7 +12,7 @@ import {
   onReachBottom,
 } from '@/nav'
 import { config } from './config'
-import { Post } from './xhr'
+import { Post, isOk } from './xhr'
 import type { ApiReply, PageQuery, PageReply } from './types'
 
 /** 0 idle ("上拉显示更多"), 1 a next page is loading ("正在加载..."), 2 no further page ("没有更多数据了"). */
@@ -135,7 +135,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
         if (!current()) return
         if (pageNo === 1) firstPending = false
         const body = res.data
-        if (String(body.code) === '0') {
+        if (isOk(body.code)) {
           const reply = pageOf(body.data)
           list.value = [...list.value, ...(reply.records ?? [])]
           nextRecords.value = options.plainList ? list.value.length > 0 : Number(reply.total) > pageNo * testSize

@@ -12,7 +12,7 @@ import {
   onShow,
 } from '@/nav'
 import { platform } from '@/platform'
-import { Post } from '@/common/xhr'
+import { Post, isOk } from '@/common/xhr'
 import { ApplyStatus, usePagedList } from '@/common/usePagedList'
 import { CLUB_PATHS, sortPair, type Id, type SortChoice } from '@/api/club'
 import { HOME_PATHS } from '@/api/home'
@@ -52,7 +52,7 @@ export function useDirectoryList<T>(options: DirectoryListOptions) {
       path: HOME_PATHS.sportsByType,
       data: {},
       success: (res) => {
-        if (String(res.data.code) === '0' && Array.isArray(res.data.data)) sportsTypes.value = res.data.data
+        if (isOk(res.data.code) && Array.isArray(res.data.data)) sportsTypes.value = res.data.data
       },
     })
     // Asked as the platform expects; nothing on the list uses the reply.

@@ -3,7 +3,7 @@
 // failure says so and puts the old picture back.
 import { ref, type Ref } from 'vue'
 import { PROFILE_PATHS } from '@/api/profile'
-import { Post } from '@/common/xhr'
+import { Post, isOk } from '@/common/xhr'
 import { platform } from '@/platform'
 import { toast2s } from '@/common/toast'
 import { ossUpload } from '@/service'
@@ -36,7 +36,7 @@ export function useAvatar(headUrl: Ref<string>, onStored: (key: string) => void)
         data: { headImage: key },
         success: (res) => {
           // A refusal's own message was toasted by the API client.
-          if (String(res.data.code) === '0') {
+          if (isOk(res.data.code)) {
             onStored(key)
             release()
           } else refused(false)

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { nav } from '@/nav'
-import { Post } from '@/common/xhr'
+import { Post, isOk } from '@/common/xhr'
 import { ORDER_PATHS, type Order } from '@/api/order'
 
 /** Loads the order of `order.id` into it, whole; the pull-down indicator stops on every reply. */
@@ -9,7 +9,7 @@ export function loadOrderInto(order: Ref<Order>): void {
     path: ORDER_PATHS.queryOrder,
     data: { id: order.value.id },
     success: (res) => {
-      if (String(res.data.code) === '0' && res.data.data) order.value = res.data.data
+      if (isOk(res.data.code) && res.data.data) order.value = res.data.data
       nav.stopPullDownRefresh()
     },
     // A request that got no answer ends the indicator too.

@@ -4,7 +4,7 @@ import { reactive, ref, type Ref } from 'vue'
 import { IS_RELEVANCE, type RelevanceCommand } from '@/api/relevance'
 import { isEmpty } from '@/common/string-utils'
 import { toast2s } from '@/common/toast'
-import { Post } from '@/common/xhr'
+import { Post, isOk } from '@/common/xhr'
 import { platform } from '@/platform'
 
 export interface LinkKind {
@@ -27,8 +27,6 @@ export interface Links<T> {
   cannelRelevance(row: { id: unknown }): Promise<void>
 }
 
-const isZero = (code: unknown) => String(code) === '0'
-
 export function useLinks<T>(kind: LinkKind): Links<T> {
   const command = reactive<RelevanceCommand>({ code: '' })
   const list = ref<T[] | null>([]) as Ref<T[] | null>
@@ -41,7 +39,7 @@ export function useLinks<T>(kind: LinkKind): Links<T> {
       path: kind.listPath,
       data: { isRelevance: IS_RELEVANCE },
       success: (res) => {
-        if (isZero(res.data.code)) list.value = res.data.data ?? null
+        if (isOk(res.data.code)) list.value = res.data.data ?? null
       },
     })
   }
@@ -55,7 +53,7 @@ export function useLinks<T>(kind: LinkKind): Links<T> {
       data: { code: command.code },
       success: (res) => {
         isLinking = false
-        if (!isZero(res.data.code)) return
+        if (!isOk(res.data.code)) return
         toast2s(kind.linked)
         command.code = ''
         queryList()
@@ -74,7 +72,7 @@ export function useLinks<T>(kind: LinkKind): Links<T> {
       data: { [kind.idField]: row.id },
       success: (res) => {
         isUnlinking = false
-        if (!isZero(res.data.code)) return
+        if (!isOk(res.data.code)) return
         toast2s(kind.unlinked)
         // A code typed but not sent goes too.
         command.code = ''
