@@ -3,7 +3,10 @@ import { asList, asRecord } from './reply-shape'
 
 describe('reply shapes', () => {
   it.each([
-    [[1, 2], [1, 2]],
+    [
+      [1, 2],
+      [1, 2],
+    ],
     ['abc', []],
     [null, []],
     [undefined, []],
