@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
-import { BOOKING_PATHS as P, HistoryType, dayStart, type SessionRow } from '../../src/api/booking'
+import { BOOKING_PATHS as P, HistoryType, type SessionRow } from '../../src/api/booking'
+import { dayStart } from '../../src/common/dates'
 import { PRACTICE_DETAIL_PATHS } from '../../src/api/practice-detail'
 import type { PageReply } from '../../src/common/types'
 import { ordersOf } from './orders'
 import { SEED_HOLDING } from './practice-detail'
+import { queryDay } from './booking'
 import { reply } from './route-kit'
 
 const zone = process.env.TZ
@@ -50,7 +52,7 @@ describe('held courses and their sessions', () => {
       title: '自由泳私教课',
       userPracticeId: SEED_HOLDING.id,
       courseNumber: 8,
-      startDate: '2026-12-11',
+      startDate: '2026-12-10',
       endDate: '2027-03-11',
       sum: 3,
       finishNum: 2,
@@ -155,5 +157,41 @@ describe('cancelling', () => {
       time: string
     }>
     expect(left.map((b) => `${b.date} ${b.time}`)).not.toContain('2026-12-31 14:00-15:30')
+  })
+})
+
+describe('the phone and the machine in different zones', () => {
+  // The phone sends its local midnight of 31 December; it is 10:00 on its clock.
+  it.each([
+    ['Asia/Shanghai', 'UTC', '2026-12-30T16:00:00.000Z', '2026-12-31T10:00:00+08:00'],
+    ['UTC', 'Asia/Shanghai', '2026-12-31T00:00:00.000Z', '2026-12-31T10:00:00Z'],
+    ['America/New_York', 'Asia/Shanghai', '2026-12-31T05:00:00.000Z', '2026-12-31T10:00:00-05:00'],
+  ])('should book the day a phone in %s names, on its clock, on a machine in %s', async (_, machine, date, now) => {
+    process.env.TZ = machine
+    vi.setSystemTime(new Date(now))
+    const at = (index: number, time: string) => booking({ date, index, time })
+    expect(await call(P.create, at(0, '09:00-10:30'))).toMatchObject({ msg: '改时间段已过期，无法预约' })
+    expect(await call(P.create, at(1, '14:00-15:30'))).toMatchObject({ code: '0', data: 1 })
+    const upcoming = (await call(P.history, { pageNo: 1, pageSize: 12, historyType: HistoryType.upcoming }))
+      .data as PageReply<SessionRow>
+    expect(upcoming.records[0]).toMatchObject({ date: '2026-12-31', time: '14:00-15:30' })
+    const booked = (await call(P.bookedList, { ...booking(), date: '2026-12-31', noCancel: true })).data
+    expect(booked).toContainEqual(expect.objectContaining({ date: '2026-12-31', time: '14:00-15:30' }))
+    // Three hours before 14:00 on the phone's clock is the last moment to cancel.
+    vi.setSystemTime(new Date(new Date(now).getTime() + 61 * 60_000))
+    expect(await call(P.modify, { ...at(1, '14:00-15:30'), isCancel: 1 })).toMatchObject({
+      msg: '开课前3小时内不能取消预约',
+    })
+    process.env.TZ = 'Asia/Shanghai'
+  })
+
+  it.each([
+    ['2026-12-31', '2026-12-31'],
+    ['2026-1-5', '2026-01-05'],
+    ['2026-02-30', ''],
+    ['20261231', ''],
+    ['2026-12-31T00:00:00Z', ''],
+  ])('should read the query day %j as %j', (sent, day) => {
+    expect(queryDay(sent)).toBe(day)
   })
 })

@@ -2,19 +2,22 @@
 // counters, the slots of a day with the places taken, booking and cancelling
 // with the server's rules (expiry of the holding, slots begun, sessions left,
 // places left, the 3-hour cancel limit), and the upcoming and past sessions.
-import dayjs from 'dayjs'
+//
+// Its clock, whatever the zones of the phone and of the machine: a booking's
+// `date` is read as the instant it is, the phone's local midnight of the day
+// booked (the day is the one whose UTC midnight lies nearest, right for every
+// zone within 12 hours of UTC), and the slot begins that instant plus the
+// slot's start time, so expiry and the 3-hour limit run on the phone's own
+// clock. Every day it answers is a text "YYYY-MM-DD"; the days it makes itself
+// (seeded sessions, a holding's days) are days of China time (UTC+8).
 import { fail, ok, paged, type Route } from '../core'
 import type { FakeState } from '../state'
 import {
   BOOKING_PATHS as P,
+  CANCEL_LEAD_MS,
   HistoryType,
-  dayStart,
-  dayText,
-  hasBegun,
-  mayCancelAt,
-  padDay,
   placesLeft,
-  slotStart,
+  startOf,
   type AvailableTime,
   type SessionRow,
 } from '../../src/api/booking'
@@ -34,7 +37,46 @@ export interface FakeAppointment {
   index: number
   isCancel: 0 | 1
   isAbsence: 0 | 1
+  /** When the slot begins (ms); absent, the day and time on China time. */
+  startsAt?: number
 }
+
+const DAY_MS = 86_400_000
+const CHINA_MS = 8 * 3_600_000
+const two = (n: number) => String(n).padStart(2, '0')
+const utcDay = (ms: number): string => {
+  const d = new Date(ms)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
+}
+/** The day on China time at a moment. */
+const chinaDay = (ms: number): string => utcDay(ms + CHINA_MS)
+const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
+/** A day text of a query, "YYYY-MM-DD" (one-digit month and day allowed); '' when it is none. */
+export function queryDay(v: unknown): string {
+  const m = DAY_TEXT.exec(text(v).trim())
+  if (!m) return ''
+  const at = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return utcDay(at) === `${m[1]}-${two(Number(m[2]))}-${two(Number(m[3]))}` ? utcDay(at) : ''
+}
+/** Midnight of a day on China time. */
+const chinaMidnight = (day: string): number => Date.parse(`${day}T00:00:00Z`) - CHINA_MS
+/** Milliseconds from midnight to a slot's start. */
+function startOffset(time: unknown): number {
+  const [h, mi] = startOf(time).split(':').map(Number)
+  return (h ?? NaN) * 3_600_000 + (mi ?? NaN) * 60_000
+}
+
+/** The day a booking's `date` names and the instant of its midnight: an instant as it is, a bare day on China time. */
+export function bookedDay(v: unknown): { day: string; midnight: number } | null {
+  const bare = queryDay(v)
+  if (bare) return { day: bare, midnight: chinaMidnight(bare) }
+  const at = v instanceof Date ? v.getTime() : Date.parse(text(v))
+  if (Number.isNaN(at) || !/\d{4}-\d{2}-\d{2}T/.test(v instanceof Date ? v.toISOString() : text(v))) return null
+  return { day: utcDay(Math.round(at / DAY_MS) * DAY_MS), midnight: at }
+}
+
+const startsAt = (a: FakeAppointment): number => a.startsAt ?? chinaMidnight(a.date) + startOffset(a.time)
+const begun = (a: FakeAppointment, now = Date.now()): boolean => !(startsAt(a) >= now)
 
 /** Days a holding may be booked on, counted from the day it was made. */
 export const HOLDING_DAYS = 90
@@ -58,7 +100,7 @@ function seedAppointments(): FakeAppointment[] {
     userId: SEED_HOLDING.userId,
     practiceId: SEED_HOLDING.practiceId,
     userPracticeId: SEED_HOLDING.id,
-    date: dayText(dayjs().add(days, 'day')),
+    date: chinaDay(Date.now() + days * DAY_MS),
     time: TIMETABLE[row]!.time,
     index: row,
     isCancel: 0,
@@ -84,31 +126,26 @@ function slotsOf(state: FakeState, practiceId: string, day: string): AvailableTi
   }))
 }
 
-/** The holding's bookable days: from the day it was made, for HOLDING_DAYS days. */
+/**
+ * The holding's bookable days: HOLDING_DAYS days from the day it was made, on
+ * China time; the day before counts too, so that it is "today" for a phone in
+ * any zone.
+ */
 function bookableDays(h: HeldCourseRef): { startDate: string; endDate: string } {
-  const since = dayjs(h.since)
-  const start = since.isValid() ? since : dayjs()
-  return { startDate: dayText(start), endDate: dayText(start.add(HOLDING_DAYS, 'day')) }
+  const since = Date.parse(h.since)
+  const made = Number.isNaN(since) ? Date.now() : since
+  return { startDate: chinaDay(made - DAY_MS), endDate: chinaDay(made + HOLDING_DAYS * DAY_MS) }
 }
 
 function counters(state: FakeState, h: HeldCourseRef): { sum: number; finishNum: number } {
   const mine = live(state).filter((a) => a.userPracticeId === h.holdingId)
-  return { sum: mine.length, finishNum: mine.filter((a) => hasBegun(a.date, a.time)).length }
+  return { sum: mine.length, finishNum: mine.filter((a) => begun(a)).length }
 }
 
 const holdingOf = (state: FakeState, userId: string, body: Record<string, unknown>): HeldCourseRef | undefined =>
   heldCourses(state, userId).find(
     (h) => h.holdingId === text(body.userPracticeId) && h.practiceId === text(body.practiceId),
   )
-
-/** The day of a booking: the date value the phone sent (its local midnight), as a day of the server's zone. */
-function bookedDay(v: unknown): string {
-  if (v instanceof Date) return dayText(dayjs(v))
-  const s = text(v)
-  if (/^\d{4}-\d{1,2}-\d{1,2}$/.test(s)) return padDay(s)
-  const d = dayjs(s)
-  return d.isValid() ? dayText(d) : ''
-}
 
 function row(state: FakeState, a: FakeAppointment): SessionRow {
   const p = findCourse(state, a.practiceId)
@@ -147,8 +184,8 @@ export const bookingRoutes: Record<string, Route<FakeState>> = {
   [P.slots]: {
     open: false,
     handler: ({ state, body }) => {
-      const day = padDay(body.optionDate)
-      if (!findCourse(state, body.practiceId) || !dayStart(day).isValid()) return ok([])
+      const day = queryDay(body.optionDate)
+      if (!findCourse(state, body.practiceId) || !day) return ok([])
       return ok(slotsOf(state, text(body.practiceId), day))
     },
   },
@@ -172,15 +209,17 @@ export const bookingRoutes: Record<string, Route<FakeState>> = {
       const h = holdingOf(state, userId, body)
       const course = findCourse(state, body.practiceId)
       if (!h || !course) return fail('请先选择课程')
-      const day = bookedDay(body.date)
+      const sentDay = bookedDay(body.date)
+      const day = sentDay?.day ?? ''
       const { startDate, endDate } = bookableDays(h)
-      if (!day || day < startDate) return fail('该日期不可预约')
+      if (!sentDay || day < startDate) return fail('该日期不可预约')
       if (day > endDate) return fail('课程已过期，无法预约')
       const slot = slotsOf(state, h.practiceId, day).find(
         (s) => String(s.rowIndex) === text(body.index) && s.time === text(body.time),
       )
       if (!slot) return fail('该时间段不存在')
-      if (hasBegun(day, slot.time)) return fail('改时间段已过期，无法预约')
+      const at = sentDay.midnight + startOffset(slot.time)
+      if (!(at >= Date.now())) return fail('改时间段已过期，无法预约')
       if (counters(state, h).sum >= course.courseNumber) return fail('当前已全部预约完成，无法再次预约')
       if (placesLeft(slot) <= 0) return fail('名额不足，无法预约')
       const mine = live(state).filter((a) => a.userPracticeId === h.holdingId && a.date === day)
@@ -195,6 +234,7 @@ export const bookingRoutes: Record<string, Route<FakeState>> = {
         index: Number(slot.rowIndex),
         isCancel: 0,
         isAbsence: 0,
+        startsAt: at,
       })
       return ok(1)
     },
@@ -206,11 +246,11 @@ export const bookingRoutes: Record<string, Route<FakeState>> = {
       if (foreign(body, userId)) return fail('用户信息不一致')
       if (text(body.isCancel) !== '1') return fail('不支持的操作')
       const h = holdingOf(state, userId, body)
-      const day = bookedDay(body.date)
+      const day = bookedDay(body.date)?.day
       const booking =
         h && live(state).find((a) => a.userPracticeId === h.holdingId && a.date === day && a.time === text(body.time))
       if (!booking) return fail('预约不存在')
-      if (!mayCancelAt(booking.date, booking.time)) return fail('开课前3小时内不能取消预约')
+      if (!(startsAt(booking) - Date.now() >= CANCEL_LEAD_MS)) return fail('开课前3小时内不能取消预约')
       booking.isCancel = 1
       return ok()
     },
@@ -220,10 +260,9 @@ export const bookingRoutes: Record<string, Route<FakeState>> = {
     open: false,
     handler: ({ state, body, userId }) => {
       const upcoming = text(body.historyType) === String(HistoryType.upcoming)
-      const start = (a: FakeAppointment) => slotStart(a.date, a.time).valueOf()
       const rows = live(state)
-        .filter((a) => a.userId === userId && hasBegun(a.date, a.time) !== upcoming)
-        .sort((a, b) => (upcoming ? start(a) - start(b) : start(b) - start(a)))
+        .filter((a) => a.userId === userId && begun(a) !== upcoming)
+        .sort((a, b) => (upcoming ? startsAt(a) - startsAt(b) : startsAt(b) - startsAt(a)))
       return ok(
         paged(
           rows.map((a) => row(state, a)),

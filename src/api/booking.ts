@@ -1,6 +1,7 @@
 // Booked sessions and the booking of a held course's sessions, shared by the
 // screens and the fake API.
 import dayjs, { type Dayjs } from 'dayjs'
+import { dayStart } from '../common/dates'
 import type { HeldCourse } from './practice-detail'
 import type { Practice } from './practice'
 
@@ -97,25 +98,6 @@ export interface BookingCommand {
 
 const two = (n: number | string): string => String(n).padStart(2, '0')
 
-/** A day as "YYYY-MM-DD", built field by field. */
-export const dayText = (d: Dayjs): string => `${d.year()}-${two(d.month() + 1)}-${two(d.date())}`
-
-/**
- * A day text made "YYYY-MM-DD": one-digit months and days get their leading
- * zero; "YYYYMMDD" and texts with a time after the day are read as that day.
- */
-export function padDay(text: unknown): string {
-  const s = String(text ?? '').trim()
-  const m = /^(\d{4})[-/.年](\d{1,2})[-/.月](\d{1,2})/.exec(s) ?? /^(\d{4})(\d{2})(\d{2})$/.exec(s)
-  return m ? `${m[1]}-${two(m[2]!)}-${two(m[3]!)}` : s
-}
-
-/** Local midnight of a day text (any form `padDay` reads); invalid when it is no day. */
-export function dayStart(text: unknown): Dayjs {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(padDay(text))
-  return m ? dayjs(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : dayjs(NaN)
-}
-
 /** The start time of a slot range: the text before "-", its hour padded to two digits. */
 export function startOf(time: unknown): string {
   const start = String(time ?? '')
@@ -125,7 +107,7 @@ export function startOf(time: unknown): string {
   return m ? `${two(m[1]!)}:${m[2]}` : start
 }
 
-/** The moment a slot of a day begins, in the phone's time zone. */
+/** The moment a slot of a day (any date text) begins, in the phone's time zone. */
 export function slotStart(day: unknown, time: unknown): Dayjs {
   const [h, mi] = startOf(time).split(':').map(Number)
   return dayStart(day)

@@ -38,3 +38,18 @@ describe('chosen sports', () => {
     expect(sportsOf(['3', 99, '1'], catalogue).map((s) => s.name)).toEqual(['羽毛球', '篮球'])
   })
 })
+
+describe('formatDate of an instant', () => {
+  const zone = process.env.TZ
+  it.each([
+    ['Asia/Shanghai', '2012-05-01'],
+    ['UTC', '2012-04-30'],
+  ])('should show the local day on a phone in %s: %s', (tz, shown) => {
+    process.env.TZ = tz
+    try {
+      expect(formatDate('2012-04-30T16:00:00.000Z', NOW)).toBe(shown)
+    } finally {
+      process.env.TZ = zone
+    }
+  })
+})

@@ -2,21 +2,10 @@
 // and sends, and the chosen sports as records of the catalogue.
 import type { SportsType } from '@/api/account'
 import type { User } from '@/api/profile'
+import { dayOf } from '@/common/dates'
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
-const ymd = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
-/**
- * A date text as "YYYY-MM-DD", read as a local calendar date ("-" or "/"
- * between year, month and day, a time after it is dropped); today when the text is
- * absent or no date.
- */
-export function formatDate(text: unknown, now: Date = new Date()): string {
-  if (text === undefined || text === null || String(text).trim() === '') return ymd(now)
-  const d = new Date(String(text).replace(/-/g, '/'))
-  return Number.isNaN(d.getTime()) ? ymd(now) : ymd(d)
-}
+/** The local day a date text denotes, as "YYYY-MM-DD"; today when the text is absent or no date. */
+export const formatDate = (text: unknown, now: Date = new Date()): string => dayOf(text) || dayOf(now)
 
 /** The ids of a `sportsTypes` text, in its order; none for an empty or absent text. */
 export function sportIds(sportsTypes: unknown): string[] {

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { dayStart, padDay, placesLeft, type AvailableTime } from '@/api/booking'
+import { placesLeft, type AvailableTime } from '@/api/booking'
+import { dayOf, dayStart } from '@/common/dates'
 import { tileDay } from '../sessions/session-text'
 import { bookedMarks, bookingRefusal, endDateSub, flagSlots, mayCancel, resultTime, slotButton } from './rules'
 
@@ -27,7 +28,7 @@ describe('day texts', () => {
     ['20261231', '2026-12-31'],
     ['2027-01-01 08:30:00', '2027-01-01'],
   ])('%s is the day %s', (text, day) => {
-    expect(padDay(text)).toBe(day)
+    expect(dayOf(text)).toBe(day)
   })
 
   it.each([
@@ -49,7 +50,7 @@ describe('day texts', () => {
     ['2026-12-31', '2026年12月31日19:00点'],
     ['2027-1-1', '2027年01月01日19:00点'],
   ])('the result dialog writes %s as %s', (day, text) => {
-    expect(resultTime(padDay(day), '19:00-20:30')).toBe(text)
+    expect(resultTime(dayOf(day), '19:00-20:30')).toBe(text)
   })
 
   it.each([
@@ -157,4 +158,42 @@ describe('cancelling', () => {
     expect(mayCancel(own, '2027-01-02', marks, now)).toBe(false)
     expect(mayCancel({ ...own, time: '19:00-20:30' }, '2027-01-01', marks, now)).toBe(false)
   })
+})
+
+// The server may send an instant where a day is meant: it is the local day it denotes.
+describe.each([
+  ['Asia/Shanghai', 0],
+  ['UTC', 1],
+])('instants from the server on a phone in %s', (tz, utc) => {
+  const pick = (china: string, inUtc: string) => (utc ? inUtc : china)
+  const run = <T>(fn: () => T): T => {
+    process.env.TZ = tz
+    try {
+      return fn()
+    } finally {
+      process.env.TZ = 'Asia/Shanghai'
+    }
+  }
+
+  it('should mark, range and tile the local day', () =>
+    run(() => {
+      const { marks, ranges } = bookedMarks([{ date: '2027-01-01T16:00:00.000Z', time: '10:00-11:30' }])
+      expect(marks.map((m) => m.date)).toEqual([pick('2027-01-02', '2027-01-01')])
+      expect(Object.keys(ranges)).toEqual([pick('2027-01-02', '2027-01-01')])
+      expect(endDateSub('2027-01-02T16:00:00.000Z', dayjs(new Date(Date.UTC(2026, 11, 31, 3))))).toBe(
+        pick('2027-01-03', '2027-01-02'),
+      )
+      expect(tileDay({ date: '2026-12-19T16:00:00.000Z' })).toBe(pick('20261220', '20261219'))
+    }))
+
+  it("should let a booking sent as an instant be cancelled on its own day's clock", () =>
+    run(() => {
+      const marks = bookedMarks([{ date: '2027-01-01T16:00:00.000Z', time: '10:00-11:30' }]).marks
+      const own = slot({ time: '10:00-11:30', selected: true, clicked: true })
+      const day = marks[0]!.date
+      // 06:59 on the local clock of that day: 3 hours and 1 minute ahead
+      const early = dayjs(`${day}T06:59:00`)
+      expect(mayCancel(own, day, marks, early)).toBe(true)
+      expect(mayCancel(own, day, marks, early.add(2, 'minute'))).toBe(false)
+    }))
 })

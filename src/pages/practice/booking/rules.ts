@@ -2,17 +2,15 @@
 // checks before a booking or a cancellation, in the order the user meets them.
 import dayjs, { type Dayjs } from 'dayjs'
 import {
-  dayStart,
-  dayText,
   hasBegun,
   mayCancelAt,
-  padDay,
   placesLeft,
   type AvailableTime,
   type OrderPractice,
   type PracticeAppointment,
 } from '@/api/booking'
 import { isBlank } from '@/common/string-utils'
+import { dayOf, dayStart, dayText } from '@/common/dates'
 
 /** Days offered ahead of today, today not counted. */
 export const DAYS_AHEAD = 6
@@ -26,7 +24,7 @@ export interface BookedMark {
 
 /** The last bookable day: the holding's end, but never later than today plus 6 days. */
 export function endDateSub(endDate: unknown, today: Dayjs = dayjs()): string {
-  const end = padDay(endDate) || dayText(today)
+  const end = dayOf(endDate) || dayText(today)
   const cap = dayText(today.add(DAYS_AHEAD, 'day'))
   return end > cap ? cap : end
 }
@@ -36,7 +34,7 @@ export function bookedMarks(rows: PracticeAppointment[]): { marks: BookedMark[];
   const marks: BookedMark[] = []
   const ranges: Record<string, string[]> = {}
   for (const b of rows) {
-    const date = padDay(b.date)
+    const date = dayOf(b.date)
     const time = String(b.time ?? '')
     marks.push({ date, info: '', data: { custom: time, name: '自定义消息头' } })
     ;(ranges[date] ??= []).push(time)

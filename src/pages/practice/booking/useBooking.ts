@@ -2,25 +2,21 @@
 // one, its bookable days, the chosen day's bookings and slots, booking and
 // cancelling one slot at a time, and the result dialogs.
 import { ref } from 'vue'
-import dayjs from 'dayjs'
 import { platform } from '@/platform'
 import { Post, Put, isOk } from '@/common/xhr'
 import { debug } from '@/common/log'
 import { isBlank } from '@/common/string-utils'
+import { asList } from '@/common/reply-shape'
+import { dayOf, dayStart, todayText } from '@/common/dates'
 import { PRACTICE_DETAIL_PATHS } from '@/api/practice-detail'
 import {
   BOOKING_PATHS,
-  dayStart,
-  dayText,
-  padDay,
   type AvailableTime,
   type BookingCommand,
   type OrderPractice,
   type PracticeAppointment,
 } from '@/api/booking'
 import { bookedMarks, bookingRefusal, endDateSub, flagSlots, mayCancel, resultTime, type BookedMark } from './rules'
-
-const todayText = () => dayText(dayjs())
 
 export function useBooking() {
   const orderPractices = ref<OrderPractice[]>([])
@@ -39,7 +35,10 @@ export function useBooking() {
   const subscribeDeft = ref(false)
   const subscribeCancel = ref(false)
   const subMsg = ref('')
-  /** A booking or a cancellation is being asked or sent: further taps wait for it. */
+  /**
+   * A booking or a cancellation is being asked or sent: further taps wait for
+   * it, and the chosen day stays where the tap found it.
+   */
   const busy = ref(false)
 
   // Only the latest slot request may fill the list, so one day's (or one
@@ -55,7 +54,7 @@ export function useBooking() {
   function choose(row: OrderPractice): void {
     userPracticeId.value = row.userPracticeId ?? ''
     practiceId.value = row.id
-    practiceStartDate.value = padDay(row.startDate) || todayText()
+    practiceStartDate.value = dayOf(row.startDate) || todayText()
     practiceEndDate.value = endDateSub(row.endDate)
     selectedpractice.value = row
   }
@@ -66,7 +65,7 @@ export function useBooking() {
       data: { userId: userId() },
       success: (res) => {
         if (!isOk(res.data.code)) return
-        const rows = res.data.data ?? []
+        const rows = asList<OrderPractice>(res.data.data)
         orderPractices.value = rows
         if (!rows.length) return
         if (isBlank(userPracticeId.value)) choose(rows[0]!)
@@ -86,15 +85,17 @@ export function useBooking() {
     practicesSwitch.value = false
   }
 
-  // Only the latest bookings reply marks the calendar: an older one may be of another holding.
+  // Only the reply to the latest day asked for marks the calendar: an older
+  // one may be of another holding or of a month no longer shown (a turn to a
+  // month outside the range asks nothing, but still outdates the last ask).
   let marksRequest = 0
 
   /** Loads a day: the holding's bookings (every returned day is marked), then the day's slots. */
   function reloadPage(text: string): void {
-    const day = padDay(text)
-    if (day < practiceStartDate.value || day > practiceEndDate.value) return clearSlots()
-    const before = time.value
+    const day = dayOf(text)
     const mine = ++marksRequest
+    if (!day || day < practiceStartDate.value || day > practiceEndDate.value) return clearSlots()
+    const before = time.value
     Post<PracticeAppointment[] | null>({
       path: BOOKING_PATHS.bookedList,
       data: {
@@ -106,11 +107,11 @@ export function useBooking() {
       },
       success: (res) => {
         if (mine !== marksRequest || !isOk(res.data.code)) return
-        const built = bookedMarks(res.data.data ?? [])
+        const built = bookedMarks(asList<PracticeAppointment>(res.data.data))
         selected.value = built.marks
         ranges = built.ranges
-        // The user chose another day meanwhile: that choice stands.
-        if (time.value !== before && time.value !== day) return
+        // The user chose another day meanwhile, or is booking or cancelling on this one: that day stands.
+        if (busy.value || (time.value !== before && time.value !== day)) return
         if (day >= todayText()) clickDate(day)
         else clearSlots()
       },
@@ -119,7 +120,8 @@ export function useBooking() {
 
   /** Chooses a day and loads its slots; the user's own bookings come highlighted. */
   function clickDate(text: string): void {
-    const day = padDay(text)
+    if (busy.value) return
+    const day = dayOf(text)
     time.value = day
     const mine = ++slotRequest
     Post<AvailableTime[] | null>({
@@ -128,7 +130,10 @@ export function useBooking() {
       success: (res) => {
         if (mine !== slotRequest || !isOk(res.data.code)) return
         const marked = selected.value.some((m) => m.date === day)
-        appointmentList.value = flagSlots(res.data.data ?? [], marked ? (ranges[day] ?? []) : undefined)
+        appointmentList.value = flagSlots(
+          asList<AvailableTime>(res.data.data),
+          marked ? (ranges[day] ?? []) : undefined,
+        )
       },
     })
   }
@@ -138,7 +143,8 @@ export function useBooking() {
     appointmentList.value = appointmentList.value.map((s, i) => ({ ...s, clicked: i === index ? !s.clicked : false }))
   }
 
-  function command(slot: AvailableTime): BookingCommand {
+  /** What a tap on a slot of a day asks for, taken at the tap. */
+  function command(slot: AvailableTime, day: string): BookingCommand {
     return {
       userId: userId(),
       practiceId: practiceId.value,
@@ -146,7 +152,7 @@ export function useBooking() {
       index: slot.rowIndex,
       time: slot.time,
       // Local midnight of the day; the JSON writer sends it as UTC.
-      date: dayStart(time.value).toDate(),
+      date: dayStart(day).toDate(),
     }
   }
 
@@ -159,12 +165,13 @@ export function useBooking() {
     const day = time.value
     const refusal = bookingRefusal(slot, day, selectedpractice.value, userPracticeId.value)
     if (refusal) return platform.ui.toast({ title: refusal, icon: 'none' })
+    const body = command(slot, day)
     busy.value = true
     const answer = await platform.ui.modal({ title: '预约', content: '是否预约此时间段', confirmText: '预约' })
     if (!answer.confirm) return settle()
     Put<unknown>({
       path: BOOKING_PATHS.create,
-      data: command(slot),
+      data: body,
       success: (res) => {
         settle()
         subMsg.value = resultTime(day, slot.time)
@@ -181,12 +188,13 @@ export function useBooking() {
   async function cancelSub(slot: AvailableTime): Promise<void> {
     const day = time.value
     if (busy.value || !mayCancel(slot, day, selected.value)) return
+    const body = { ...command(slot, day), isCancel: 1 as const }
     busy.value = true
     const answer = await platform.ui.modal({ title: '取消课程', content: '是否取消已预约的课程', confirmText: '确定' })
     if (!answer.confirm) return settle()
     Put<unknown>({
       path: BOOKING_PATHS.modify,
-      data: { ...command(slot), isCancel: 1 },
+      data: body,
       success: (res) => {
         settle()
         if (!isOk(res.data.code)) return
