@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { BOOKING_PATHS } from '@/api/booking'
 import { appointmentsOf } from '@fake-api/routes/booking'
 import Future from '../practice_future.vue'
 import History from '../practice_history.vue'
+import SessionTile from './SessionTile.vue'
 
 const zone = process.env.TZ
 process.env.TZ = 'Asia/Shanghai'
@@ -75,5 +77,29 @@ describe('session lists', () => {
     await settle()
     expect(s.wrapper.find('.list-footer-text').text()).toBe('上拉显示更多')
     expect(s.wrapper.find('.history').exists()).toBe(true)
+  })
+})
+
+describe('session tile', () => {
+  const practice = {
+    id: '106',
+    title: '自由泳私教课',
+    placeName: '西直门游泳馆',
+    address: '北京市西城区西直门南大街6号',
+  }
+  it.each<[string, 'upcoming' | 'past', Record<string, unknown>, string, boolean]>([
+    ['a filled place name', 'upcoming', { practice }, '西直门游泳馆', false],
+    ['an empty place name', 'past', { practice: { ...practice, placeName: '' } }, '北京市西城区西直门南大街6号', false],
+    ['no place name', 'past', { practice: { ...practice, placeName: null } }, '北京市西城区西直门南大街6号', false],
+    ['a missed upcoming session', 'upcoming', { practice, isAbsence: 1 }, '西直门游泳馆', false],
+    ['a missed past session', 'past', { practice, isAbsence: 1 }, '西直门游泳馆', true],
+    ['a missed past session, as text', 'past', { practice, isAbsence: '1' }, '西直门游泳馆', true],
+    ['an attended past session', 'past', { practice, isAbsence: 0 }, '西直门游泳馆', false],
+  ])('should show %s with its place and the badge as due', (_, kind, row, place, badge) => {
+    const w = mount(SessionTile, {
+      props: { row: { date: '2026-12-31', time: '19:00-20:30', ...row }, kind, time: 'span' },
+    })
+    expect(w.findAll('.title').map((t) => t.text())).toEqual(['自由泳私教课', place])
+    expect(w.find('.red-view-tip').exists()).toBe(badge)
   })
 })
