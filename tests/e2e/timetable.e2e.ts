@@ -8,7 +8,7 @@ const BOOKING = 'pages/practice/appointment'
 const SLOT = '19:00-20:30'
 
 const two = (n: number) => String(n).padStart(2, '0')
-/** Tomorrow on this machine, whose clock and zone the demo's phone and server share. */
+/** Tomorrow on this machine, in whose zone the journey's phone runs. */
 function tomorrow(): { day: string; sameMonth: boolean; text: string } {
   const now = new Date()
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
