@@ -43,6 +43,13 @@ const css = (l: Locator, ...props: string[]): Promise<string[]> =>
 const inner = (l: Locator): Promise<{ w: number; h: number }> =>
   l.evaluate((e, u) => ({ w: e.clientWidth * u, h: e.clientHeight * u }), U)
 
+/** Checks the named sides of a box, each within one unit; gives the box. */
+async function boxed(l: Locator, want: Partial<Box>): Promise<Box> {
+  const b = await units(l)
+  for (const [k, v] of Object.entries(want)) about(b[k as keyof Box], v)
+  return b
+}
+
 /** Within one unit: borders under a pixel and text boxes round. */
 const about = (got: number, want: number) => expect(Math.abs(got - want), `${got} ≈ ${want}`).toBeLessThanOrEqual(1)
 
@@ -69,9 +76,7 @@ test.describe('looks of the course and booking screens', () => {
     await expect(upcoming.locator('.events_content')).toHaveCount(1)
     await expect(tab.locator('[data-test="recommend"] .course-card').first()).toBeVisible()
 
-    const carousel = await units(tab.locator('.timetable-carousel'))
-    about(carousel.w, 750)
-    about(carousel.h, 380)
+    await boxed(tab.locator('.timetable-carousel'), { w: 750, h: 380 })
 
     // the block "待上课": header, button, strip and link
     const band = await units(upcoming)
@@ -82,10 +87,7 @@ test.describe('looks of the course and booking screens', () => {
     about(title.x, 22)
     expect(await css(head.locator('span').first(), 'font-size', 'font-weight')).toEqual(['16px', '700'])
     const button = upcoming.getByRole('button', { name: '预约课程' })
-    const b = await units(button)
-    about(b.w, 190)
-    about(b.h, 70)
-    about(b.right, 22)
+    await boxed(button, { w: 190, h: 70, right: 22 })
     expect(await css(button, 'background-color', 'color', 'font-size', 'border-top-left-radius')).toEqual([
       YELLOW,
       BROWN,
@@ -95,9 +97,7 @@ test.describe('looks of the course and booking screens', () => {
     const strip = await units(upcoming.locator('.history'))
     expect(strip.h).toBeGreaterThanOrEqual(199)
     const tile = upcoming.locator('.events_content').first()
-    const t = await units(tile)
-    about(t.w, 220)
-    about(t.x, 22)
+    const t = await boxed(tile, { w: 220, x: 22 })
     about(t.y - strip.y, 22)
     expect(t.h).toBeGreaterThanOrEqual(159)
     expect(await css(tile, 'background-color', 'border-top-left-radius', 'white-space')).toEqual([
@@ -121,9 +121,7 @@ test.describe('looks of the course and booking screens', () => {
       '600',
       BROWN,
     ])
-    const arrow = await units(more.locator('img'))
-    about(arrow.w, 15)
-    about(arrow.h, 20)
+    await boxed(more.locator('img'), { w: 15, h: 20 })
     // 22 units of page grey under each white band
     about((await units(past)).y - band.bottom, 22)
     expect(await css(tab.locator('.timetable'), 'background-color')).toEqual(['rgb(240, 242, 245)'])
@@ -133,9 +131,7 @@ test.describe('looks of the course and booking screens', () => {
     const missed = past.locator('.events_content').filter({ has: page.locator('.red-view-tip') })
     const m = await units(missed)
     const badge = missed.locator('.red-view-tip')
-    const g = await units(badge)
-    about(g.w, 35)
-    about(g.h, 35)
+    const g = await boxed(badge, { w: 35, h: 35 })
     about(g.x - m.x, 200)
     about(g.y - pastStrip.y, 5)
     expect(await css(missed, 'background-color')).toEqual(['rgb(247, 247, 247)'])
@@ -151,17 +147,12 @@ test.describe('looks of the course and booking screens', () => {
     about(end.y - (await units(recommend)).bottom, 22)
     about(end.h, 150)
     const card = recommend.locator('.course-card').first()
-    const pic = await units(card.locator('.course-card-pic'))
-    about(pic.x, 22)
-    about(pic.w, 220)
-    about(pic.h, 220)
+    await boxed(card.locator('.course-card-pic'), { x: 22, w: 220, h: 220 })
     expect(await css(card.locator('.course-card-pic'), 'object-fit', 'border-top-left-radius')).toEqual([
       'cover',
       '5px',
     ])
-    const body = await units(card.locator('.course-card-body'))
-    about(body.w, 500)
-    about(body.h, 220)
+    const body = await boxed(card.locator('.course-card-body'), { w: 500, h: 220 })
     expect(await css(card.locator('.course-card-title'), 'font-size', 'font-weight', 'color')).toEqual([
       '13px',
       '700',
@@ -178,9 +169,7 @@ test.describe('looks of the course and booking screens', () => {
       'line-through',
     ])
     const label = card.locator('.course-card-label')
-    const l = await units(label)
-    about(l.w, 170)
-    about(l.h, 70)
+    const l = await boxed(label, { w: 170, h: 70 })
     about(body.x + body.w - (l.x + l.w), 42)
     about(body.bottom - l.bottom, 42)
     expect(await css(label, 'background-color', 'font-size', 'font-weight', 'border-top-left-radius')).toEqual([
@@ -254,18 +243,14 @@ test.describe('looks of the course and booking screens', () => {
     await expect(booking.locator('.plans .plan').first()).toBeVisible()
 
     about((await units(booking.locator('.booking-carousel'))).h, 380)
-    const row = await units(booking.locator('.order-practices > .order-practices-data'))
-    about(row.w, 675)
-    about(row.x, 37.5)
+    await boxed(booking.locator('.order-practices > .order-practices-data'), { w: 675, x: 37.5 })
     expect(await css(booking.locator('.order-practices-title'), 'font-size', 'font-weight', 'color')).toEqual([
       '13px',
       '700',
       BROWN,
     ])
     about((await units(booking.getByText('选择已购买课程'))).right, 80)
-    const triangle = await units(booking.locator('.order-practices-triangle'))
-    about(triangle.w, 30)
-    about(triangle.right, 37.5)
+    await boxed(booking.locator('.order-practices-triangle'), { w: 30, right: 37.5 })
     expect(await css(booking.locator('.order-practices'), 'z-index')).toEqual(['100'])
 
     // the month calendar: yellow week row, today red, booked days dotted
@@ -291,18 +276,13 @@ test.describe('looks of the course and booking screens', () => {
     ])
     const slot = booking.locator('.plans .plan').last()
     await slot.locator('.time-range').click()
-    const time = await units(slot.locator('.time-range-selected'))
-    about(time.x, 54)
-    about(time.w, 300)
-    about(time.h, 75)
+    const time = await boxed(slot.locator('.time-range-selected'), { x: 54, w: 300, h: 75 })
     expect(await css(slot.locator('.time-range-selected'), 'border-top-color', 'border-top-left-radius')).toEqual([
       'rgb(244, 134, 42)',
       '5px',
     ])
     const button = slot.locator('button')
-    const bt = await units(button)
-    about(bt.w, 180)
-    about(bt.h, 70)
+    const bt = await boxed(button, { w: 180, h: 70 })
     about(bt.x - (time.x + time.w), 102)
     expect(await css(button, 'border-top-color', 'color', 'border-top-left-radius')).toEqual([
       'rgb(244, 134, 42)',
@@ -352,9 +332,7 @@ test.describe('looks of the course and booking screens', () => {
       '999',
       'rgba(0, 0, 0, 0.4)',
     ])
-    const pic = await units(card.locator('.dialog-picture'))
-    about(pic.w, 150)
-    about(pic.h, 111)
+    await boxed(card.locator('.dialog-picture'), { w: 150, h: 111 })
     const ok = card.getByRole('button', { name: '确定' })
     about((await units(ok)).w, 480)
     about((await units(ok)).h, 100)

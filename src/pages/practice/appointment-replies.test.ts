@@ -20,9 +20,20 @@ function answerWith(path: string, data: unknown): void {
   })
 }
 
-const wait = async (ms: number) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await settle()
+/** Holds the replies of `path` until the returned release is called. */
+function hold(path: string): () => Promise<void> {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  const handle = fake().api.handle.bind(fake().api)
+  vi.spyOn(fake().api, 'handle').mockImplementation(async (req) => {
+    if (req.path === path) await gate
+    return handle(req)
+  })
+  return async () => {
+    release()
+    await settle()
+    await settle()
+  }
 }
 
 /** An own booking of the seed holding at 19:00 on the day shown at opening. */
@@ -48,13 +59,12 @@ describe('booking calendar: the day of a command', () => {
     async (what, path, result) => {
       if (what === 'cancel') bookTonight()
       const { w, nextMonth, tapTime, tapButton } = await open()
-      fake().api.failPath(BOOKING_PATHS.bookedList, { kind: 'delay', ms: 50 })
+      const release = hold(BOOKING_PATHS.bookedList)
       await nextMonth()
-      fake().api.clearFailures()
       if (what === 'book') await tapTime('19:00-20:30')
       await tapButton('19:00-20:30')
       // the next month's bookings arrive behind the confirm dialog
-      await wait(100)
+      await release()
       expect(sent(BOOKING_PATHS.slots).map((b) => b.optionDate)).toEqual(['2026-12-31'])
       fake().answerModal(true)
       await settle()
@@ -66,7 +76,7 @@ describe('booking calendar: the day of a command', () => {
 
   it('should keep the chosen day while the booking is on its way', async () => {
     const { w, tapTime, tapButton, tapDay } = await open()
-    fake().api.failPath(BOOKING_PATHS.create, { kind: 'delay', ms: 200 })
+    const release = hold(BOOKING_PATHS.create)
     await tapTime('19:00-20:30')
     await tapButton('19:00-20:30')
     fake().answerModal(true)
@@ -74,7 +84,7 @@ describe('booking calendar: the day of a command', () => {
     await tapDay('2027-01-02')
     // the tapped day is not chosen (the chosen one lies in the month before)
     expect(w.find('.cal-day-chosen').exists()).toBe(false)
-    await wait(250)
+    await release()
     expect(sent(BOOKING_PATHS.slots).map((b) => b.optionDate)).not.toContain('2027-01-02')
     expect(sent(BOOKING_PATHS.create)).toEqual([expect.objectContaining({ date: '2026-12-30T16:00:00.000Z' })])
     expect(w.find('.dialog-message').text()).toBe('时间为2026年12月31日19:00点')
@@ -82,11 +92,10 @@ describe('booking calendar: the day of a command', () => {
 
   it('should count only the reply for the month shown after two quick turns', async () => {
     const { w, nextMonth } = await open()
-    fake().api.failPath(BOOKING_PATHS.bookedList, { kind: 'delay', ms: 50 })
+    const release = hold(BOOKING_PATHS.bookedList)
     await nextMonth()
     await nextMonth()
-    fake().api.clearFailures()
-    await wait(100)
+    await release()
     expect(w.find('.cal-title').text()).toBe('2027年2月')
     expect(w.find('.cal-day-chosen').exists()).toBe(false)
     expect(sent(BOOKING_PATHS.slots).map((b) => b.optionDate)).toEqual(['2026-12-31'])
@@ -138,18 +147,6 @@ describe('booking calendar: replies', () => {
     expect(w.find('[data-day="2027-01-02"] .cal-dot').exists()).toBe(true)
   })
 
-  it('should ignore further taps while a cancellation is on its way', async () => {
-    const { tapDay, tapButton } = await open()
-    fake().api.failPath(BOOKING_PATHS.modify, { kind: 'none' })
-    await tapDay('2027-01-02')
-    await tapButton('19:00-20:30')
-    fake().answerModal(true)
-    await settle()
-    await tapButton('19:00-20:30')
-    expect(fake().modals).toEqual([])
-    expect(sent(BOOKING_PATHS.modify)).toHaveLength(1)
-  })
-
   it('should mark the bookings of a day before today but load no slots for it', async () => {
     holdingsOf(fake().api.state)[0]!.createTime = '2026-11-15T02:00:00.000Z'
     const { w, nextMonth } = await open()
@@ -174,12 +171,7 @@ describe('booking calendar: replies', () => {
     process.on('uncaughtException', onError)
     process.on('unhandledRejection', onError)
     signIn()
-    const handle = fake().api.handle.bind(fake().api)
-    vi.spyOn(fake().api, 'handle').mockImplementation(async (req) => {
-      const out = await handle(req)
-      if (req.path === path && typeof out === 'object') return { ...out, body: { code: '0', msg: '', data } }
-      return out
-    })
+    answerWith(path, data)
     const { wrapper } = await mountScreen(Appointment)
     await settle()
     process.off('uncaughtException', onError)

@@ -64,16 +64,21 @@ describe('booking calendar', () => {
     expect(w.find('[role="dialog"]').exists()).toBe(false)
   })
 
-  it('should ignore further taps while a booking is under way', async () => {
-    const { tapTime, tapButton } = await open()
-    fake().api.failPath(BOOKING_PATHS.create, { kind: 'none' })
-    await tapTime('19:00-20:30')
+  it.each([
+    ['booking', BOOKING_PATHS.create, ''],
+    ['cancellation', BOOKING_PATHS.modify, '2027-01-02'],
+  ])('should ignore further taps while a %s is under way', async (_, path, ownDay) => {
+    const { tapDay, tapTime, tapButton } = await open()
+    fake().api.failPath(path, { kind: 'none' })
+    // a booking taps a free slot; a cancellation the own booking, highlighted as its day loads
+    if (ownDay) await tapDay(ownDay)
+    else await tapTime('19:00-20:30')
     await tapButton('19:00-20:30')
     fake().answerModal(true)
     await settle()
     await tapButton('19:00-20:30')
     expect(fake().modals).toEqual([])
-    expect(sent(BOOKING_PATHS.create)).toHaveLength(1)
+    expect(sent(path)).toHaveLength(1)
   })
 
   it('should refuse a slot that has begun without asking', async () => {
