@@ -161,6 +161,10 @@ describe('cancelling', () => {
 })
 
 describe('the phone and the machine in different zones', () => {
+  afterEach(() => {
+    process.env.TZ = 'Asia/Shanghai'
+  })
+
   // The phone sends its local midnight of 31 December; it is 10:00 on its clock.
   it.each([
     ['Asia/Shanghai', 'UTC', '2026-12-30T16:00:00.000Z', '2026-12-31T10:00:00+08:00'],
@@ -182,7 +186,6 @@ describe('the phone and the machine in different zones', () => {
     expect(await call(P.modify, { ...at(1, '14:00-15:30'), isCancel: 1 })).toMatchObject({
       msg: '开课前3小时内不能取消预约',
     })
-    process.env.TZ = 'Asia/Shanghai'
   })
 
   it.each([
