@@ -6,7 +6,7 @@ import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type 
 import { config } from './config'
 import { toast2s as toast } from './toast'
 import { isEmpty, isMobile } from './string-utils'
-import { Post } from './xhr'
+import { Post, isOk } from './xhr'
 
 export interface SmsCodeOptions {
   /** The screen's SMS request, e.g. '/sports/app_exclude/login/sms_login'. */
@@ -62,7 +62,7 @@ export function useSmsCode(opts: SmsCodeOptions): SmsCode {
       data: { mobile, ...opts.extra?.() },
       success: (res) => {
         isSending.value = false
-        if (disposed || String(res.data.code) !== '0') return
+        if (disposed || !isOk(res.data.code)) return
         intervalTimes.value = opts.interval ?? config.smsInterval
         coutDown()
       },

@@ -34,6 +34,11 @@ export interface XhrOptions<T = unknown> {
   anonymous?: boolean
 }
 
+/** A reply's `code` of success: the server sends it as a number or a string. */
+export function isOk(code: unknown): boolean {
+  return String(code) === '0'
+}
+
 type Verb = 'get' | 'post' | 'put'
 
 /** Whether an address lies under the API base, the only place the token may go. */
@@ -78,7 +83,7 @@ function sendRequest<T>(
       debug('xhr req: ', options.data)
       debug('xhr resp: ', options.secretData ? { ...res, data: { ...res.data, data: MASK } } : res)
       const body = res.data as Partial<ApiReply<T>>
-      if (opts.toast && typeof body === 'object' && isNotBlank(body.code) && String(body.code) !== '0') {
+      if (opts.toast && typeof body === 'object' && isNotBlank(body.code) && !isOk(body.code)) {
         platform.ui.toast({ title: body.msg === undefined || body.msg === null ? '' : String(body.msg), icon: 'none' })
       }
       options.success(res)
@@ -93,9 +98,6 @@ function sendRequest<T>(
     },
   })
 }
-
-/** A reply's `code` of success: the server sends it as a number or a string. */
-export const isOk = (code: unknown): boolean => String(code) === '0'
 
 // Posts sent by sendEarly, by path and body, until a Post with `early` takes
 // them; what they report waits for that Post's handlers.

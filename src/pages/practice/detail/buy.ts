@@ -2,7 +2,7 @@
 import type { Ref } from 'vue'
 import { buildUrl, nav } from '@/nav'
 import { platform } from '@/platform'
-import { Put } from '@/common/xhr'
+import { Put, isOk } from '@/common/xhr'
 import { PRACTICE_PATHS, type Practice } from '@/api/practice'
 import { signedInToComment } from '@/components/comment'
 import { signedIn } from './usePracticeDetail'
@@ -28,7 +28,7 @@ export function useBuyButton({ id, course, freeHaveBuied }: BuyState) {
       },
       success: (res) => {
         booking = false
-        if (String(res.data.code) !== '0') return
+        if (!isOk(res.data.code)) return
         freeHaveBuied.value = true
         platform.ui.toast({ title: '体验课预约成功', icon: 'none' })
         nav.navigateTo('/pages/practice/appointment')
