@@ -1,7 +1,7 @@
 // The signed-in user's own record, as the account screens load it.
+import { pictureUrl } from './picture-url'
 import { PROFILE_PATHS, type User } from '@/api/profile'
 import { platform } from '@/platform'
-import { toText } from './string-utils'
 import { Post, isOk } from './xhr'
 
 /** A record is an object; a text, a list or nothing names no user. */
@@ -30,4 +30,4 @@ export function queryOwnUser(
 
 /** The avatar's address; none while the record has no picture. */
 export const avatarUrl = (record: Pick<User, 'headImage' | 'uploadFileUrl'>): string =>
-  record.headImage ? `${toText(record.uploadFileUrl)}${record.headImage}` : ''
+  record.headImage ? pictureUrl(record.uploadFileUrl, record.headImage) : ''
