@@ -84,6 +84,24 @@ describe('me tab', () => {
     expect(wrapper.find('.me-card').exists()).toBe(false)
   })
 
+  it('should sign out and take the guest path at once when the session has expired', async () => {
+    const token = signIn()
+    session.token = token
+    const { wrapper, nav, fire } = await mountScreen(Me)
+    expect(wrapper.find('.me-card').exists()).toBe(true)
+    fake().api.state.sessions.delete(token)
+    await fire('onShow')
+    expect(fake().storage.get('user_token')).toBe('')
+    expect(fake().store.has('Authorization')).toBe(false)
+    expect(session.token).toBe('')
+    expect(nav).toEqual([
+      { op: 'switchTab', arg: '/pages/user/user' },
+      { op: 'navigateTo', arg: '/pages/user/login' },
+    ])
+    expect(wrapper.find('.me-card').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('小明')
+  })
+
   it.each([
     ['pending', { kind: 'none' as const }],
     ['refused', { kind: 'code' as const, msg: '服务器繁忙' }],
