@@ -22,6 +22,8 @@ export interface SmsCodeOptions {
   before?: () => boolean
   /** Seconds of the countdown; the configured `smsInterval` unless given. */
   interval?: number
+  /** A refusal of the request, after the API client has toasted its `msg`. */
+  refused?: (msg: string) => void
 }
 
 export interface SmsCode {
@@ -62,7 +64,8 @@ export function useSmsCode(opts: SmsCodeOptions): SmsCode {
       data: { mobile, ...opts.extra?.() },
       success: (res) => {
         isSending.value = false
-        if (disposed || !isOk(res.data.code)) return
+        if (disposed) return
+        if (!isOk(res.data.code)) return opts.refused?.(res.data.msg === undefined ? '' : String(res.data.msg))
         intervalTimes.value = opts.interval ?? config.smsInterval
         coutDown()
       },
