@@ -37,6 +37,19 @@ async function clearAndReload(page: Page): Promise<void> {
   expect(await readStorage(page, 'user_token')).toBe('')
 }
 
+/** Step 2 with a picture and one sport, then "跳过" on the welcome step: the user lands signed in at home. */
+async function finishSignUpSkippingWelcome(page: Page, userId: string, nickname: string): Promise<void> {
+  const step = topScreen(page, 'pages/user/register')
+  await pickAvatar(page, solidPng())
+  await fillStudentInfo(page, { nickname, height: '150', weight: '40', sports: ['足球'] })
+  await closeSports(page, ['足球'])
+  await step.getByRole('button', { name: '完成' }).click()
+  const welcome = topScreen(page, 'pages/user/first_register')
+  await expect(welcome).toContainText('恭喜您成为注册会员')
+  await welcome.getByText('跳过', { exact: true }).click()
+  await expectSignedInHome(page, userId)
+}
+
 const bodiesOf = async (fakeApi: FakeApiControl, path: string) =>
   (await fakeApi.log()).filter((l) => l.path === path).map((l) => l.body as Record<string, unknown>)
 
@@ -132,16 +145,7 @@ test.describe('account', () => {
 
   test('a new user who skips the welcome step lands signed in on the home tab', async ({ page, fakeApi }) => {
     const userId = await createAccount(page, '13900139011', 'kivo2024pw', { prefix: 'account-skip' })
-    const step = screen(page, 'pages/user/register')
-    await pickAvatar(page, solidPng())
-    await fillStudentInfo(page, { nickname: '小刚', height: '150', weight: '40', sports: ['足球'] })
-    await closeSports(page, ['足球'])
-    await step.getByRole('button', { name: '完成' }).click()
-    const welcome = topScreen(page, 'pages/user/first_register')
-    await expect(welcome).toContainText('恭喜您成为注册会员')
-
-    await welcome.getByText('跳过', { exact: true }).click()
-    await expectSignedInHome(page, userId)
+    await finishSignUpSkippingWelcome(page, userId, '小刚')
     expect(await bodiesOf(fakeApi, '/sports/app_exclude/login/first_login_user')).toEqual([{ id: userId }])
   })
 
@@ -164,16 +168,8 @@ test.describe('account', () => {
     await shot(page, 'account-taken-login')
     await login.locator('[data-test="login"]').click()
     await expect(page).toHaveURL(new RegExp(`#/pages/user/register\\?userId=${userId}$`))
-    const step = topScreen(page, 'pages/user/register')
-    await expect(step.locator('.title-text')).toHaveText('学生信息')
-    await pickAvatar(page, solidPng())
-    await fillStudentInfo(page, { nickname: '小亮', height: '150', weight: '40', sports: ['足球'] })
-    await closeSports(page, ['足球'])
-    await step.getByRole('button', { name: '完成' }).click()
-    const welcome = topScreen(page, 'pages/user/first_register')
-    await expect(welcome).toContainText('恭喜您成为注册会员')
-    await welcome.getByText('跳过', { exact: true }).click()
-    await expectSignedInHome(page, userId)
+    await expect(topScreen(page, 'pages/user/register').locator('.title-text')).toHaveText('学生信息')
+    await finishSignUpSkippingWelcome(page, userId, '小亮')
     expect(await bodiesOf(fakeApi, '/sports/app_exclude/login/register_begin_user')).toHaveLength(2)
   })
 
