@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { App, checkUpdate, VERSION_INFO_KEY } from './App'
+import { App, checkUpdate, isWebPage, VERSION_INFO_KEY } from './App'
 import { fake, flushPromises, recordNavigation, type NavCall } from '@/test/helpers'
 import type { SystemInfo } from '@/platform'
 
@@ -156,5 +156,26 @@ describe('launch', () => {
     App.onLaunch()
     await flushPromises()
     expect(fake().requests.filter((r) => r.url.endsWith(UPDATE))).toHaveLength(times)
+  })
+
+  it('should check no update on a phone that opened a web page', async () => {
+    fake().sys.platform = 'android'
+    App.onLaunch({ webPage: true })
+    await flushPromises()
+    expect(fake().requests.filter((r) => r.url.endsWith(UPDATE))).toEqual([])
+  })
+
+  it.each([
+    ['/h5/', '/pages/practice/practice_detail_share', true],
+    ['/h5/', '/pages/downapp/share-down-app', true],
+    ['/h5/index.html', '/pages/main/main', true],
+    ['/app/h5', '/pages/main/main', true],
+    ['/', '/pages/club/club_details_share', true],
+    ['/', '/pages/practice/lesson-detail-share', true],
+    ['/', '/pages/main/main', false],
+    ['/h55/', '/pages/main/main', false],
+    ['/index.html', '/pages/club/club_details', false],
+  ])('should take %s opening %s for a web page: %s', (pathname, first, web) => {
+    expect(isWebPage(pathname, first)).toBe(web)
   })
 })

@@ -5,6 +5,7 @@ import { debug } from '@/common/log'
 import { networkTimeout, isScreen } from '@/manifest'
 import { nav, parseUrl } from '@/nav'
 import { installErrorText } from '@/common/install-error'
+import { isLandingPath } from '@/components/DownloadBar'
 
 export interface VersionInfo {
   forceUpdate?: boolean | number | string
@@ -81,6 +82,14 @@ export function checkUpdate(sys: SystemInfo): void {
   })
 }
 
+/**
+ * A web page, not the app: any copy under the web host's /h5/ folder, or a
+ * landing page opened from its address. It has no package to replace, and a
+ * forced update must not swap the shared content for the home tab.
+ */
+export const isWebPage = (pathname: string, firstScreen = ''): boolean =>
+  /(^|\/)h5(\/|$)/.test(pathname) || isLandingPath(firstScreen)
+
 const REDIRECT = 'redirectTo'
 
 function onRedirect(payload: unknown): void {
@@ -95,13 +104,14 @@ function onRedirect(payload: unknown): void {
 }
 
 export const App = {
-  onLaunch(): void {
+  /** `webPage`: the app was opened as a web page (`isWebPage`), which checks no update. */
+  onLaunch(opts: { webPage?: boolean } = {}): void {
     debug('App Launch')
     platform.system.info().then(
       (sys) => {
         debug(JSON.stringify(sys))
         // A browser page has no package to replace.
-        if (sys.platform === 'web') return debug('浏览器中不检查更新')
+        if (sys.platform === 'web' || opts.webPage) return debug('浏览器中不检查更新')
         checkUpdate(sys)
       },
       () => {},

@@ -9,7 +9,7 @@ import { appIdentity } from '@/manifest'
 import { dropEarly } from '@/common/xhr'
 import { sendHomeEarly } from '@/pages/main/home/first-loads'
 import PageHost from '@/nav/PageHost.vue'
-import { App } from '@/App'
+import { App, isWebPage } from '@/App'
 import '@/common/styles/index.css'
 
 // One lazily loaded chunk per screen, named by its registry path.
@@ -86,7 +86,7 @@ async function boot(): Promise<void> {
   dropEarly()
   // The first screen now covers the static frame of index.html.
   document.getElementById('shell')?.remove()
-  App.onLaunch()
+  App.onLaunch({ webPage: isWebPage(location.pathname, firstPath) })
 }
 
 void boot()

@@ -4,7 +4,7 @@
 import { fail, ok, type ApiReply, type Route } from '../core'
 import { newToken, type FakeState, type FakeUser } from '../state'
 import { SPORTS_TYPES } from './sports'
-import { ACCOUNT_PATHS as P } from '../../src/api/account'
+import { ACCOUNT_PATHS as P, MOBILE_TAKEN } from '../../src/api/account'
 import { isMobile, toText as text } from '../../src/common/string-utils'
 
 export const DEMO_SMS_CODE = '123456'
@@ -63,7 +63,7 @@ function smsRoute(taken: 'refuse' | 'allow'): Route<FakeState> {
     handler: ({ state, body, req }) => {
       const mobile = text(body.mobile)
       if (isMobile(mobile)) return fail('手机号格式错误')
-      if (taken === 'refuse' && byMobile(state, mobile)) return fail('该手机号已注册')
+      if (taken === 'refuse' && byMobile(state, mobile)) return fail(MOBILE_TAKEN)
       recordSms(state, req.path, mobile)
       return ok(null, '验证码已发送')
     },
@@ -148,7 +148,7 @@ export const accountRoutes: Record<string, Route<FakeState>> = {
       const password = text(body.password)
       if (password.length < 8 || password.length > 20) return fail('密码长度8-20位')
       if (password !== text(body.replyPassword)) return fail('密码和确认密码不统一')
-      if (byMobile(state, mobile)) return fail('该手机号已注册')
+      if (byMobile(state, mobile)) return fail(MOBILE_TAKEN)
       const u: FakeUser = {
         id: String(state.nextId++),
         mobile,

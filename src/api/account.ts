@@ -15,6 +15,13 @@ export const ACCOUNT_PATHS = {
   sportsGrouped: '/sports/app_exclude/sys/query_sports_type_list_by_type',
 } as const
 
+/**
+ * The server's refusal of a sign-up for a number that has an account, on the
+ * SMS request and on step 1. The number may still be signed in with; an
+ * unfinished sign-up then goes on at step 2.
+ */
+export const MOBILE_TAKEN = '该手机号已注册'
+
 /** `loginType` of the sign-in request: 2 by SMS code, 1 by password. */
 export const LoginType = { sms: 2, password: 1 } as const
 export type LoginType = (typeof LoginType)[keyof typeof LoginType]

@@ -112,9 +112,7 @@ export interface Coach extends Listed {
 export const isChina = (country: unknown): boolean =>
   country !== null && country !== undefined && String(country) === '0'
 
-/** A picture address: the record's prefix joined with one of its relative paths. */
-export const pictureUrl = (prefix: unknown, relative: unknown): string =>
-  `${prefix === null || prefix === undefined ? '' : String(prefix)}${relative === null || relative === undefined ? '' : String(relative)}`
+export { pictureUrl } from '../common/picture-url'
 
 /** The sort pair a query carries: one choice of the sort bar, or none yet. */
 export interface SortPair {

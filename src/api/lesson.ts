@@ -1,5 +1,6 @@
 // Video lessons: the record and its three open queries, shared by the
 // video-lesson tab, the lesson detail and the fake API.
+import { pictureUrl } from '../common/picture-url'
 import type { Club, Coach, Id } from './club'
 import type { PageQuery } from '@/common/types'
 
@@ -57,5 +58,5 @@ export const relatedQuery = (lesson: Pick<Lesson, 'sportType'>): RelatedLessonQu
  */
 export function videoSource(lesson: Pick<Lesson, 'uploadFileUrl' | 'media'>): string | undefined {
   if (!given(lesson.media)) return undefined
-  return `${given(lesson.uploadFileUrl) ? String(lesson.uploadFileUrl) : ''}${String(lesson.media)}`
+  return pictureUrl(lesson.uploadFileUrl, lesson.media) || undefined
 }

@@ -4,7 +4,7 @@
 import { nav } from '@/nav'
 import { platform } from '@/platform'
 import { clearSession } from './sign-out'
-import { Post } from './xhr'
+import { Post, isOk } from './xhr'
 
 export const CLOSED_USER_PATH = '/sports/user/query_user_closed'
 
@@ -18,7 +18,7 @@ export function closedUserCheck(): void {
     path: CLOSED_USER_PATH,
     data: {},
     success: (res) => {
-      if (String(res.data.code) !== '0') return
+      if (!isOk(res.data.code)) return
       const data = res.data.data
       if (!data || String(data.closed) !== '1') return
       clearSession()

@@ -14,6 +14,18 @@ describe('mask', () => {
     'mobile',
     'oldMobile',
     'parentPhone',
+    'PHONE',
+    'MobilePlus',
+    'tel',
+    'TEL',
+    'Tel',
+    'custodyTel',
+    'CUSTODY_TEL',
+    'custody_tel',
+    'telNo',
+    'TelNumber',
+    'telephone',
+    'homeTelephone',
     'password',
     'replyPassword',
     'verificationCode',
@@ -38,7 +50,7 @@ describe('mask', () => {
       statusCode: 200,
       code: '0',
       msg: '成功',
-      data: { schoolName: '实验小学', id: 1001, height: '150', mobile: '' },
+      data: { schoolName: '实验小学', id: 1001, height: '150', mobile: '', hotel: '华美酒店', title: '体测', level: 2 },
     }
     expect(mask(reply)).toEqual(reply)
   })

@@ -29,8 +29,19 @@ const SECRET_FIELDS = new Set(
   ].map((f) => f.toLowerCase()),
 )
 
+// A telephone number by a word of its key: `tel`, `custodyTel`, `CUSTODY_TEL`,
+// `telNo`, `telephone`; not a word that merely ends in the letters (`hotel`).
+const TEL_WORDS = new Set(['tel', 'telephone'])
+const wordsOf = (key: string): string[] =>
+  key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+const namesTel = (key: string): boolean => wordsOf(key).some((w) => TEL_WORDS.has(w))
+
 const isSecret = (key: string): boolean =>
-  key.toLowerCase() !== 'code' && (SECRET_NAME.test(key) || SECRET_FIELDS.has(key.toLowerCase()))
+  key.toLowerCase() !== 'code' && (SECRET_NAME.test(key) || SECRET_FIELDS.has(key.toLowerCase()) || namesTel(key))
 
 export const MASK = '******'
 

@@ -1,28 +1,26 @@
 // The signed-in user's own record, as the account screens load it.
+import { pictureUrl } from './picture-url'
 import { PROFILE_PATHS, type User } from '@/api/profile'
 import { platform } from '@/platform'
-import { toText } from './string-utils'
+import { asRecord } from './reply-shape'
 import { Post, isOk } from './xhr'
-
-/** A record is an object; a text, a list or nothing names no user. */
-const asRecord = (data: unknown): User | null =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as User) : null
 
 /**
  * Asks for the stored user's record; `onRecord` runs on a "0" reply, with null
- * when it names no user; `onFailed` on any other reply or none.
+ * when it names no user (a text, a list or nothing); `onFailed` on any other
+ * reply, with its code, or none.
  */
 export function queryOwnUser(
   onRecord: (record: User | null) => void,
   id: unknown = platform.storage.get('user_id'),
-  onFailed?: () => void,
+  onFailed?: (code?: unknown) => void,
 ): void {
   Post<User | null>({
     path: PROFILE_PATHS.queryUser,
     data: { id },
     success: (res) => {
-      if (isOk(res.data.code)) onRecord(asRecord(res.data.data))
-      else onFailed?.()
+      if (isOk(res.data.code)) onRecord(asRecord<User>(res.data.data))
+      else onFailed?.(res.data.code)
     },
     fail: () => onFailed?.(),
   })
@@ -30,4 +28,4 @@ export function queryOwnUser(
 
 /** The avatar's address; none while the record has no picture. */
 export const avatarUrl = (record: Pick<User, 'headImage' | 'uploadFileUrl'>): string =>
-  record.headImage ? `${toText(record.uploadFileUrl)}${record.headImage}` : ''
+  record.headImage ? pictureUrl(record.uploadFileUrl, record.headImage) : ''

@@ -11,3 +11,6 @@ export function clearSession(): void {
   session.logout()
   platform.storage.remove(AUTHORIZATION_KEY)
 }
+
+/** The server's code for a token it no longer takes: the session has expired. */
+export const isSessionExpired = (code: unknown): boolean => String(code) === '401'

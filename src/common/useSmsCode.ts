@@ -6,7 +6,7 @@ import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type 
 import { config } from './config'
 import { toast2s as toast } from './toast'
 import { isEmpty, isMobile } from './string-utils'
-import { Post } from './xhr'
+import { Post, isOk } from './xhr'
 
 export interface SmsCodeOptions {
   /** The screen's SMS request, e.g. '/sports/app_exclude/login/sms_login'. */
@@ -22,6 +22,8 @@ export interface SmsCodeOptions {
   before?: () => boolean
   /** Seconds of the countdown; the configured `smsInterval` unless given. */
   interval?: number
+  /** A refusal of the request, after the API client has toasted its `msg`. */
+  refused?: (msg: string) => void
 }
 
 export interface SmsCode {
@@ -62,7 +64,8 @@ export function useSmsCode(opts: SmsCodeOptions): SmsCode {
       data: { mobile, ...opts.extra?.() },
       success: (res) => {
         isSending.value = false
-        if (disposed || String(res.data.code) !== '0') return
+        if (disposed) return
+        if (!isOk(res.data.code)) return opts.refused?.(res.data.msg === undefined ? '' : String(res.data.msg))
         intervalTimes.value = opts.interval ?? config.smsInterval
         coutDown()
       },

@@ -32,6 +32,13 @@ export interface XhrOptions<T = unknown> {
   early?: boolean
   /** Sends the empty text as the token: a web landing page speaks for no user. */
   anonymous?: boolean
+  /** No toast of the server's `msg`: the caller tells the user itself what went wrong. */
+  quiet?: boolean
+}
+
+/** A reply's `code` of success: the server sends it as a number or a string. */
+export function isOk(code: unknown): boolean {
+  return String(code) === '0'
 }
 
 type Verb = 'get' | 'post' | 'put'
@@ -78,7 +85,7 @@ function sendRequest<T>(
       debug('xhr req: ', options.data)
       debug('xhr resp: ', options.secretData ? { ...res, data: { ...res.data, data: MASK } } : res)
       const body = res.data as Partial<ApiReply<T>>
-      if (opts.toast && typeof body === 'object' && isNotBlank(body.code) && String(body.code) !== '0') {
+      if (opts.toast && !options.quiet && typeof body === 'object' && isNotBlank(body.code) && !isOk(body.code)) {
         platform.ui.toast({ title: body.msg === undefined || body.msg === null ? '' : String(body.msg), icon: 'none' })
       }
       options.success(res)
@@ -93,9 +100,6 @@ function sendRequest<T>(
     },
   })
 }
-
-/** A reply's `code` of success: the server sends it as a number or a string. */
-export const isOk = (code: unknown): boolean => String(code) === '0'
 
 // Posts sent by sendEarly, by path and body, until a Post with `early` takes
 // them; what they report waits for that Post's handlers.

@@ -37,6 +37,19 @@ async function clearAndReload(page: Page): Promise<void> {
   expect(await readStorage(page, 'user_token')).toBe('')
 }
 
+/** Step 2 with a picture and one sport, then "跳过" on the welcome step: the user lands signed in at home. */
+async function finishSignUpSkippingWelcome(page: Page, userId: string, nickname: string): Promise<void> {
+  const step = topScreen(page, 'pages/user/register')
+  await pickAvatar(page, solidPng())
+  await fillStudentInfo(page, { nickname, height: '150', weight: '40', sports: ['足球'] })
+  await closeSports(page, ['足球'])
+  await step.getByRole('button', { name: '完成' }).click()
+  const welcome = topScreen(page, 'pages/user/first_register')
+  await expect(welcome).toContainText('恭喜您成为注册会员')
+  await welcome.getByText('跳过', { exact: true }).click()
+  await expectSignedInHome(page, userId)
+}
+
 const bodiesOf = async (fakeApi: FakeApiControl, path: string) =>
   (await fakeApi.log()).filter((l) => l.path === path).map((l) => l.body as Record<string, unknown>)
 
@@ -132,17 +145,32 @@ test.describe('account', () => {
 
   test('a new user who skips the welcome step lands signed in on the home tab', async ({ page, fakeApi }) => {
     const userId = await createAccount(page, '13900139011', 'kivo2024pw', { prefix: 'account-skip' })
-    const step = screen(page, 'pages/user/register')
-    await pickAvatar(page, solidPng())
-    await fillStudentInfo(page, { nickname: '小刚', height: '150', weight: '40', sports: ['足球'] })
-    await closeSports(page, ['足球'])
-    await step.getByRole('button', { name: '完成' }).click()
-    const welcome = topScreen(page, 'pages/user/first_register')
-    await expect(welcome).toContainText('恭喜您成为注册会员')
-
-    await welcome.getByText('跳过', { exact: true }).click()
-    await expectSignedInHome(page, userId)
+    await finishSignUpSkippingWelcome(page, userId, '小刚')
     expect(await bodiesOf(fakeApi, '/sports/app_exclude/login/first_login_user')).toEqual([{ id: userId }])
+  })
+
+  test('a sign-up left after step 1 goes on from sign-in, by the same number, at step 2', async ({ page, fakeApi }) => {
+    const mobile = '13900139022'
+    const userId = await createAccount(page, mobile, 'kivo2024pw')
+    // Back to step 1, and "注册" with the same form again: the number has an account now.
+    await page.goBack()
+    const begin = topScreen(page, 'pages/user/register_begin')
+    await begin.getByRole('button', { name: '注册' }).click()
+    await begin.locator('[data-test="consent"]').getByRole('button', { name: '同意', exact: true }).click()
+    const offer = page.locator('.kivo-modal')
+    await expect(offer).toContainText('该手机号已注册')
+    await shot(page, 'account-taken-offer')
+    await offer.getByRole('button', { name: '去登录' }).click()
+
+    const login = topScreen(page, 'pages/user/login')
+    await expect(login.locator('[data-test="mobile"]')).toHaveValue(mobile)
+    await login.locator('[data-test="code"]').fill(SMS_CODE)
+    await shot(page, 'account-taken-login')
+    await login.locator('[data-test="login"]').click()
+    await expect(page).toHaveURL(new RegExp(`#/pages/user/register\\?userId=${userId}$`))
+    await expect(topScreen(page, 'pages/user/register').locator('.title-text')).toHaveText('学生信息')
+    await finishSignUpSkippingWelcome(page, userId, '小亮')
+    expect(await bodiesOf(fakeApi, '/sports/app_exclude/login/register_begin_user')).toHaveLength(2)
   })
 
   test('a wrong password keeps the user on the sign-in screen with nothing stored', async ({ page, fakeApi }) => {

@@ -99,6 +99,12 @@ test.describe('me tab services', () => {
     await links.locator('[data-test="coach-code"]').fill(coachCode(COACH.id))
     await links.locator('[data-test="coach-link"]').click()
     await expect(links.locator('[data-test="coaches"] [data-test="coach-card"]')).toContainText(COACH.name)
+    // The coach card's text column: 400 of 750 units, beside its 220-unit square picture.
+    const unit = 375 / 750
+    const column = await links.locator('[data-test="coaches"] .coach-card-body').boundingBox()
+    const picture = await links.locator('[data-test="coaches"] .coach-card-picture').boundingBox()
+    expect(column!.width).toBeCloseTo(400 * unit, 0)
+    expect(picture!.width).toBeCloseTo(220 * unit, 0)
     await expect(toast(page)).toBeHidden()
     await shot(page, 'me-services-links')
     await links.locator('[data-test="clubs"] .relevance-bar button').click()

@@ -1,5 +1,5 @@
 import { test, expect, catchHandOffs, seedStorage, shot } from './fixtures'
-import { screen } from './account-kit'
+import { screen, signedIn } from './account-kit'
 import { COURSE, DETAIL, openCourseFromHome, signInByPassword } from './purchase-kit'
 
 const ANDROID_DOWNLOAD = 'https://download.example.invalid/app.apk'
@@ -84,5 +84,28 @@ test.describe('the road of one purchase', () => {
     await landing.getByRole('button', { name: '下载app' }).click()
     await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
     await expect.poll(() => arrivals).toEqual([ANDROID_DOWNLOAD])
+  })
+
+  test('the share link of a signed-in reader sends no token, asks nothing of a member and checks no update', async ({
+    page,
+    fakeApi,
+    request,
+  }) => {
+    await signedIn(page, request)
+    await fakeApi.update('force')
+    await page.goto('/h5/#/pages/practice/practice_detail_share?id=101')
+    const landing = screen(page, 'pages/practice/practice_detail_share')
+    await expect(landing.locator('.practice-title')).toHaveText(COURSE)
+    // Start-up has ended: the static frame is gone once the update check would have been sent.
+    await expect(page.locator('#shell')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    await expect(page.getByText('更新提示')).toHaveCount(0)
+    await expect(landing).toBeVisible()
+    const sent = (await fakeApi.log()).filter((l) => l.path !== '/sports/app_exclude/login/login_user')
+    expect([...new Set(sent.map((l) => l.path))]).toEqual([
+      '/sports/app_exclude/ec/query_practice_unique',
+      '/sports/app_exclude/cle/query_comment_pages',
+    ])
+    expect(sent.map((l) => l.authorization)).toEqual(sent.map(() => ''))
   })
 })

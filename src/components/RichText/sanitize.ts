@@ -2,6 +2,7 @@
 // line breaks, spans, bold, italic, lists and http(s) pictures. Everything
 // else (scripts, styles, frames, links, event attributes) is taken out.
 import DOMPurify from 'dompurify'
+import { SAFE_ADDRESS } from '@/common/picture-url'
 
 const ALLOWED_TAGS = ['p', 'br', 'span', 'b', 'strong', 'i', 'em', 'ul', 'ol', 'li', 'img']
 const ALLOWED_ATTR = ['src', 'alt', 'width', 'height']
@@ -45,6 +46,6 @@ export function sanitizeHtml(html: string | null | undefined): string {
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^https?:|^\/|^\.{0,2}\/|^[^:]*$/i,
+    ALLOWED_URI_REGEXP: SAFE_ADDRESS,
   })
 }

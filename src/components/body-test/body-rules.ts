@@ -72,11 +72,21 @@ export const withoutOwnRows = (list: unknown): UserBodyItem[] =>
 /** Items of the standard that the add screen shows no input for. */
 const UNCHECKED = new Set(['weight', 'height', 'BMI'])
 
+/** Flexibility is measured past the toes as well: its values may be 0 or below. */
+export const mayBeNegative = (code: unknown): boolean => String(code ?? '') === 'flexibility'
+
+/**
+ * Whether a number field's text, as typed so far, may stand: digits with at
+ * most one point, and a leading minus where the value may be negative.
+ */
+export const isNumberTyping = (text: string, negative = false): boolean =>
+  (negative ? /^-?\d*\.?\d*$/ : /^\d*\.?\d*$/).test(text)
+
 /** Whether an entered item value may be saved, by the rule of its code. */
 export function itemValueValid(item: UserBodyItem): boolean {
   const code = String(item.code ?? '')
   if (UNCHECKED.has(code)) return true
-  if (code === 'flexibility') return !isBlank(item.bodyVal)
+  if (mayBeNegative(code)) return !isBlank(item.bodyVal)
   return !isBlank(item.bodyVal) && Number(item.bodyVal) > 0
 }
 

@@ -1,4 +1,5 @@
 export { default as CommentItem } from './CommentItem.vue'
-export { signedInToComment } from './commentGate'
+export { signedInToComment, useCommentGate, COUNTER_UNREAD } from './commentGate'
+export type { CommentEntry, CommentGateOptions } from './commentGate'
 export { ANONYMOUS_NAME, COMMENT_FOLD_THRESHOLD } from './types'
 export type { CommentItemEmits, CommentItemProps } from './types'

@@ -7,7 +7,7 @@ import { buildUrl, nav, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onS
 import { platform } from '@/platform'
 import { Post, isOk } from '@/common/xhr'
 import { toText as text } from '@/common/string-utils'
-import { signedInToComment } from '@/components/comment/commentGate'
+import { useCommentGate } from '@/components/comment/commentGate'
 import type { PageReply } from '@/common/types'
 import { useLikeFavourite } from '@/common/useLikeFavourite'
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
@@ -21,17 +21,15 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
   const record = ref(null) as Ref<R | null>
   const comments = ref<Comment[]>([])
   const commentsTot = ref(0)
-  const canComments = ref(false)
   const ifLoginUser = ref(false)
   const sharePayload = ref<SharePayload>(defaultSharePayload())
   const shareSheet = shallowRef<ShareSheetExposed | null>(null)
   const domain = computed(() => ({ domainType: options.domainType, domainId: id.value }))
   const toggles = useLikeFavourite(() => domain.value, ifLoginUser)
-
-  // The counter answer a tap on "评论" waits for.
-  let counter: Promise<void> | null = null
-  let counted = false
-  let commentOpening = false
+  const gate = useCommentGate({
+    counter: () => ({ path: options.counter.path, data: options.counter.query(id.value) }),
+    purchaseText: options.purchaseText,
+  })
 
   function markSignedIn(): void {
     if (platform.storage.getString('user_token') !== '') ifLoginUser.value = true
@@ -62,28 +60,6 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
     })
   }
 
-  function askCounter(): Promise<void> {
-    const asked = new Promise<void>((resolve) => {
-      Post<number>({
-        path: options.counter.path,
-        data: options.counter.query(id.value),
-        success: (res) => {
-          if (isOk(res.data.code)) {
-            canComments.value = Number(res.data.data) > 0
-            counted = true
-          }
-          resolve()
-        },
-        fail: () => resolve(),
-      })
-    })
-    counter = asked
-    void asked.then(() => {
-      if (counter === asked) counter = null
-    })
-    return asked
-  }
-
   function loadComment(): void {
     Post<PageReply<Comment>>({
       path: COMMENT_PATHS.queryPages,
@@ -96,34 +72,25 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
         commentsTot.value = Number(d.total) || 0
       },
     })
-    if (!landing && ifLoginUser.value) void askCounter()
+    if (!landing && ifLoginUser.value) void gate.askCounter()
   }
 
   function open(path: string, query: Record<string, string | number | null | undefined> = {}): void {
     if (!landing) nav.navigateTo(buildUrl(path, query))
   }
 
-  async function gotoComment(): Promise<void> {
-    if (landing || commentOpening) return
-    if (!(await signedInToComment(ifLoginUser.value))) return
-    commentOpening = true
-    try {
-      // A buyer is never told to buy first: the tap waits for the counter, asking it if it never answered.
-      if (counter) await counter
-      else if (!counted) await askCounter()
-    } finally {
-      commentOpening = false
-    }
-    if (canComments.value) {
-      open('/pages/components/comment', {
-        domainType: options.domainType,
-        domainId: id.value,
-        domainName: text(record.value?.name),
-      })
-      return
-    }
-    const r = await platform.ui.modal({ title: '购买课程', content: options.purchaseText, confirmText: '去购买' })
-    if (r.confirm) options.onBuy?.()
+  function gotoComment(): Promise<void> {
+    if (landing) return Promise.resolve()
+    return gate.gotoComment({
+      signedIn: ifLoginUser.value,
+      write: () =>
+        open('/pages/components/comment', {
+          domainType: options.domainType,
+          domainId: id.value,
+          domainName: text(record.value?.name),
+        }),
+      onBuy: options.onBuy,
+    })
   }
 
   onLoad((query) => {
@@ -152,7 +119,7 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
     record,
     comments,
     commentsTot,
-    canComments,
+    canComments: gate.canComments,
     ifLoginUser,
     toggles: toggles.state,
     sharePayload,

@@ -22,6 +22,19 @@ export function answer(path: string, reply: (body: Record<string, unknown>, n: n
   })
 }
 
+/** Every reply of the fake API carries its code as a number, as some servers send it (0, not "0"). */
+export function numericCodes(): void {
+  const api = fake().api
+  const real = api.handle.bind(api)
+  vi.spyOn(api, 'handle').mockImplementation(async (req) => {
+    const res = await real(req)
+    if (typeof res !== 'object' || !res || !('body' in res)) return res
+    const body = res.body as { code?: unknown } | null
+    if (!body || typeof body !== 'object' || typeof body.code !== 'string' || !/^\d+$/.test(body.code)) return res
+    return { ...res, body: { ...body, code: Number(body.code) } }
+  })
+}
+
 /** A reply of one page of `total` numbered records, as the paged queries give it. */
 export function pageOf(body: Record<string, unknown>, total: number, record: (i: number) => object) {
   const pageNo = Number(body.pageNo)

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { BODY_TEST_PATHS } from '@/api/body-test'
 import { bodyArea } from '@fake-api/routes/body-test'
+import { mount } from '@vue/test-utils'
 import AddResult from './body_set2.vue'
+import InputRow from './InputRow.vue'
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper']
 
@@ -29,6 +31,14 @@ async function fillAll(w: Wrapper): Promise<void> {
     ['ropeSkip', '130'],
   ])
     await type(w, `item-${code}`, v!)
+}
+
+/** Types one character at a time, as a keyboard does; the input may undo a keystroke. */
+async function keystrokes(w: Wrapper, test: string, text: string): Promise<string> {
+  const input = w.find(`[data-test="${test}"]`)
+  const el = input.element as HTMLInputElement
+  for (const ch of text) await input.setValue(el.value + ch)
+  return el.value
 }
 
 async function save(w: Wrapper): Promise<void> {
@@ -81,6 +91,40 @@ describe('adding a test result', () => {
     await save(wrapper)
     expect(toastTitles()).toEqual([message])
     expect(creates()).toHaveLength(0)
+  })
+
+  it.each(['weight', 'height', 'leftEye', 'rightEye', 'item-vitalCapacity'])(
+    'should take only a number text into the number field %s, by keystroke and by paste',
+    async (field) => {
+      signIn()
+      const { wrapper } = await mountScreen(AddResult)
+      expect(wrapper.find(`[data-test="${field}"]`).attributes('inputmode')).toBe('decimal')
+      expect(await keystrokes(wrapper, field, '4a.b5x')).toBe('4.5')
+      await type(wrapper, field, '', false)
+      expect(await keystrokes(wrapper, field, '-1.2.3')).toBe('1.23')
+      await type(wrapper, field, '', false)
+      const el = wrapper.find(`[data-test="${field}"]`).element as HTMLInputElement
+      await type(wrapper, field, '4a.b5x', false)
+      expect(el.value).toBe('')
+    },
+  )
+
+  it('should send the number typed into 体重, never the letters between its keystrokes', async () => {
+    signIn()
+    const { wrapper } = await mountScreen(AddResult)
+    await fillAll(wrapper)
+    await type(wrapper, 'weight', '', false)
+    await keystrokes(wrapper, 'weight', '4a.b5x')
+    await wrapper.find('[data-test="weight"]').trigger('blur')
+    await save(wrapper)
+    expect(creates().map((c) => (c.body as { weight: unknown }).weight)).toEqual(['4.5'])
+  })
+
+  it('should leave the free-text items of 素质 free', async () => {
+    signIn()
+    const { wrapper } = await mountScreen(AddResult)
+    expect(await keystrokes(wrapper, 'item-run50', '9秒1')).toBe('9秒1')
+    expect(await keystrokes(wrapper, 'item-flexibility', '-3')).toBe('-3')
   })
 
   it('should send every item, hidden ones as received, and switch to the tab', async () => {
@@ -160,5 +204,31 @@ describe('adding a test result', () => {
       { op: 'navigateTo', arg: '/pages/my_data2/data_say2?code=weight' },
       { op: 'navigateTo', arg: '/pages/my_data2/data_say2?code=vitalCapacity' },
     ])
+  })
+})
+
+describe('a number row of the add form', () => {
+  it.each([
+    [false, '12.5', '12.5'],
+    [false, '-1', '1'],
+    [false, '1..', '1.'],
+    [false, '.5', '.5'],
+    [true, '-1.5', '-1.5'],
+    [true, '1-2', '12'],
+    [true, '--1', '-1'],
+    [true, '-0', '-0'],
+  ])('negative %s: keystrokes %s leave %s and emit only what is kept', async (negative, text, kept) => {
+    const w = mount(InputRow, {
+      props: { name: '坐位体前屈', value: '', maxlength: 8, placeholder: '', numeric: true, negative, testId: 'x' },
+    })
+    const input = w.find('input')
+    const el = input.element as HTMLInputElement
+    for (const ch of text) {
+      await input.setValue(el.value + ch)
+      // The screen stores what is emitted and hands it back.
+      await w.setProps({ value: el.value })
+    }
+    expect(el.value).toBe(kept)
+    expect((w.emitted('input') ?? []).every(([v]) => /^-?\d*\.?\d*$/.test(String(v)))).toBe(true)
   })
 })

@@ -239,21 +239,17 @@ describe('course detail: web landing mode', () => {
   })
 
   it.each([
-    [TRIAL, 1],
-    [PAID, 0],
-  ])('for a guest asks no member state; course %s sends %i held-course queries', async (id, held) => {
-    await openDetail(id, LANDING)
-    expect(sent(FOLLOW_PATHS.followQuery)).toEqual([])
-    expect(sent(PRACTICE_PATHS.countByUserPractice)).toEqual([])
-    expect(sent(PRACTICE_DETAIL_PATHS.heldCourses)).toEqual(held ? [{ userId: '' }] : [])
-  })
-
-  it('asks the member state of a signed-in reader, and reloads the comments on return', async () => {
-    signIn()
-    const { fire } = await openDetail(PAID, LANDING)
-    expect(sent(FOLLOW_PATHS.collectionQuery)).toHaveLength(1)
-    expect(sent(PRACTICE_PATHS.countByUserPractice)).toHaveLength(1)
+    [TRIAL, false],
+    [TRIAL, true],
+    [PAID, true],
+  ])('sends course %s only the course and its comments, without a token (signed in: %s)', async (id, member) => {
+    if (member) signIn()
+    const { fire } = await openDetail(id, LANDING)
     await fire('onShow')
-    expect(sent(COMMENT_PATHS.queryPages)).toHaveLength(2)
+    expect(fake().api.log.map((l) => [l.path, l.authorization])).toEqual([
+      [PRACTICE_PATHS.unique, ''],
+      [COMMENT_PATHS.queryPages, ''],
+      [COMMENT_PATHS.queryPages, ''],
+    ])
   })
 })

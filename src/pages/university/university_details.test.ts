@@ -5,6 +5,7 @@ import { UNIVERSITY_PATHS } from '@/api/university'
 import { universityArea } from '@fake-api/routes/university'
 import { platform } from '@/platform'
 import { fill, sent, tap, titles } from '../user/account/test-kit'
+import { numericCodes } from '../main/test-kit'
 import UniversityDetails from './university_details.vue'
 import UniversityDetails1 from './university_details_1.vue'
 import UniversityDetails2 from './university_details_2.vue'
@@ -229,6 +230,22 @@ describe('university detail: consultation', () => {
     await fire('onPullDownRefresh')
     expect(selected(wrapper)).toEqual(['田径'])
     expect((wrapper.find('[data-test="tel"]').element as HTMLInputElement).value).toBe('139')
+  })
+
+  it('should show the header and the tags and take a consultation when the server sends code 0 as a number', async () => {
+    signIn()
+    numericCodes()
+    const { wrapper } = await open('101')
+    expect(wrapper.find('[data-test="name"]').text()).toBe('北岭体育大学')
+    expect(wrapper.findAll('[data-test="scenery"] .un-scenery')).toHaveLength(4)
+    await selectTags(wrapper, '篮球')
+    await fill(wrapper, { tel: '138', 'self-evaluation': '我很努力' })
+    await submit(wrapper)
+    expect(sent(UNIVERSITY_PATHS.submitContact)).toHaveLength(1)
+    expect(fake().answerModal(true)).toMatchObject({ title: '提示', content: '提交成功' })
+    await settle()
+    expect(selected(wrapper)).toEqual([])
+    expect(titles()).toEqual([])
   })
 
   it.each([

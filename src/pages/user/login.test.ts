@@ -127,6 +127,21 @@ describe('sign-in by code or password', () => {
     expect(session.signUpId).toBe(user.id)
   })
 
+  it('should fill the number that sign-up handed over and continue its sign-up in step 2', async () => {
+    const user = unfinishedUser()
+    const { wrapper, nav: calls } = await mountScreen(Login, { mobile: user.mobile })
+    expect(inputValue(wrapper, 'mobile')).toBe(user.mobile)
+    await fill(wrapper, { code: '123456' })
+    await tap(wrapper, 'login')
+    expect(sent(ACCOUNT_PATHS.loginUser)).toMatchObject([{ mobile: user.mobile }])
+    expect(calls).toEqual([{ op: 'navigateTo', arg: `/pages/user/register?userId=${user.id}` }])
+  })
+
+  it.each(['1380013800a', '138001380001', '<b>'])('should leave the number empty for a query mobile %s', async (m) => {
+    const { wrapper } = await mountScreen(Login, { mobile: m })
+    expect(inputValue(wrapper, 'mobile')).toBe('')
+  })
+
   it('should take a new sign-in when shown again after step 2', async () => {
     const user = unfinishedUser()
     const { wrapper, fire } = await mountScreen(Login)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
-import { fake, mountScreen } from '@/test/helpers'
+import { fake, mountScreen, settle } from '@/test/helpers'
 import { session } from '@/common/session'
 import { ACCOUNT_PATHS } from '@/api/account'
 import { fill, inputValue, sent, tap, titles } from './account/test-kit'
@@ -125,8 +125,8 @@ describe('sign-up step 1: "同意"', () => {
     expect(fake().store.has('user_id')).toBe(true)
   })
 
-  it('should send the form again after coming back from step 2', async () => {
-    const { wrapper, fire } = await filled()
+  it('should offer sign-in with the number when the form goes again after coming back from step 2', async () => {
+    const { wrapper, fire, nav } = await filled()
     await tap(wrapper, 'register')
     await tap(wrapper, 'agree')
     await fire('onShow')
@@ -134,6 +134,38 @@ describe('sign-up step 1: "同意"', () => {
     await tap(wrapper, 'agree')
     expect(sent(ACCOUNT_PATHS.registerBegin)).toHaveLength(2)
     expect(titles()).toEqual(['该手机号已注册'])
+    expect(consentShown(wrapper)).toBe(false)
+    expect(fake().answerModal(true)).toMatchObject({ title: '提示', confirmText: '去登录' })
+    await settle()
+    expect(nav.at(-1)).toEqual({ op: 'redirectTo', arg: `/pages/user/login?mobile=${NEW}` })
+  })
+
+  it('should leave the form as it was when the sign-in offer is declined', async () => {
+    const { wrapper, nav } = await filled({ ...FULL, mobile: '13800138000' })
+    await tap(wrapper, 'register')
+    await tap(wrapper, 'agree')
+    fake().answerModal(false)
+    await settle()
+    expect(nav).toEqual([])
+    expect(inputValue(wrapper, 'mobile')).toBe('13800138000')
+  })
+
+  it('should offer sign-in when the code is refused for a number that has an account', async () => {
+    const { wrapper, nav } = await filled({ mobile: '13800138000' }, false)
+    await tap(wrapper, 'sms')
+    expect(titles()).toEqual(['该手机号已注册'])
+    expect(wrapper.find('[data-test="sms"]').text()).toBe('获取验证码')
+    fake().answerModal(true)
+    await settle()
+    expect(nav).toEqual([{ op: 'redirectTo', arg: '/pages/user/login?mobile=13800138000' }])
+  })
+
+  it('should not offer sign-in for any other refusal of the code', async () => {
+    fake().api.failPath(ACCOUNT_PATHS.smsRegister, { kind: 'code', msg: '发送过于频繁' })
+    const { wrapper } = await filled({ mobile: NEW }, false)
+    await tap(wrapper, 'sms')
+    expect(titles()).toEqual(['发送过于频繁'])
+    expect(fake().modals).toEqual([])
   })
 
   it.each([

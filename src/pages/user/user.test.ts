@@ -67,11 +67,15 @@ describe('me tab', () => {
     expect(sent(PROFILE_PATHS.userClosed)).toHaveLength(2)
   })
 
-  it('should sign out and take the guest path at once when the query answers without a record', async () => {
-    signIn()
-    session.token = 'tk-1001-test'
+  it.each([
+    ['the query answers without a record', (_token: string) => void fake().api.state.users.splice(0, 1)],
+    ['the session has expired ("401")', (token: string) => void fake().api.state.sessions.delete(token)],
+  ])('should sign out and take the guest path at once when %s', async (_case, end) => {
+    const token = signIn()
+    session.token = token
     const { wrapper, nav, fire } = await mountScreen(Me)
-    fake().api.state.users.splice(0, 1)
+    expect(wrapper.find('.me-card').exists()).toBe(true)
+    end(token)
     await fire('onShow')
     expect(fake().storage.get('user_token')).toBe('')
     expect(fake().storage.get('user_id')).toBe('')
@@ -82,6 +86,7 @@ describe('me tab', () => {
       { op: 'navigateTo', arg: '/pages/user/login' },
     ])
     expect(wrapper.find('.me-card').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('小明')
   })
 
   it.each([

@@ -157,6 +157,34 @@ describe('link to a club or coach', () => {
     })
   })
 
+  it.each(KINDS)('should show the latest $kind list after two quick links, whatever reply comes last', async (k) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signIn()
+    const path = k.kind === 'club' ? P.clubList : P.coachList
+    const api = fake().api
+    const real = api.handle.bind(api)
+    let asks = 0
+    vi.spyOn(api, 'handle').mockImplementation(async (req) => {
+      const out = await real(req)
+      // The list after the first link answers late, behind the one after the second.
+      if (req.path === path && asks++ === 1) await new Promise((r) => setTimeout(r, 300))
+      return out
+    })
+    const codes =
+      k.kind === 'club'
+        ? [clubCode(CLUBS[1]!.id), clubCode(CLUBS[2]!.id)]
+        : [coachCode(COACHES[1]!.id), coachCode(COACHES[2]!.id)]
+    const { wrapper } = await mountScreen(UserRelevance)
+    for (const code of codes) {
+      await fill(wrapper, { [`${k.kind}-code`]: code })
+      await tap(wrapper, `${k.kind}-link`)
+    }
+    expect(block(wrapper, k.block).findAll('.relevance-entry')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(asks).toBe(3)
+    expect(block(wrapper, k.block).findAll('.relevance-entry')).toHaveLength(2)
+  })
+
   it('should show the card variants: first three sports and ages, first club, private-coach line, 0 years', async () => {
     signIn()
     const sport = (name: string) => ({ id: name, name })

@@ -1,10 +1,9 @@
-// The buy button and the comment entry of the course detail, with their gates.
+// The buy button of the course detail, with its gates.
 import type { Ref } from 'vue'
 import { buildUrl, nav } from '@/nav'
 import { platform } from '@/platform'
-import { Put } from '@/common/xhr'
+import { Put, isOk } from '@/common/xhr'
 import { PRACTICE_PATHS, type Practice } from '@/api/practice'
-import { signedInToComment } from '@/components/comment'
 import { signedIn } from './usePracticeDetail'
 
 interface BuyState {
@@ -28,7 +27,7 @@ export function useBuyButton({ id, course, freeHaveBuied }: BuyState) {
       },
       success: (res) => {
         booking = false
-        if (String(res.data.code) !== '0') return
+        if (!isOk(res.data.code)) return
         freeHaveBuied.value = true
         platform.ui.toast({ title: '体验课预约成功', icon: 'none' })
         nav.navigateTo('/pages/practice/appointment')
@@ -57,16 +56,4 @@ export function useBuyButton({ id, course, freeHaveBuied }: BuyState) {
   }
 
   return { confirmOrder }
-}
-
-export async function gotoComment(opts: { ifLoginUser: boolean; canComments: boolean; id: string; title: string }) {
-  if (!(await signedInToComment(opts.ifLoginUser))) return
-  if (opts.canComments) {
-    nav.navigateTo(
-      buildUrl('/pages/components/comment', { domainType: 'practice', domainId: opts.id, domainName: opts.title }),
-    )
-    return
-  }
-  // The purchase gate: both buttons only close it.
-  await platform.ui.modal({ title: '购买课程', content: '购买该课程后才能评价', confirmText: '去购买' })
 }

@@ -2,7 +2,7 @@
 // club and venue; the comment preview with the purchase counter; the free-trial
 // held check; the share payload. Each open screen has its own.
 import { ref } from 'vue'
-import { nav } from '@/nav'
+import { buildUrl, nav } from '@/nav'
 import { platform } from '@/platform'
 import { Post, isOk } from '@/common/xhr'
 import type { Club, Coach, GalleryImage, Place } from '@/api/club'
@@ -10,11 +10,14 @@ import { PRACTICE_PATHS, type Practice } from '@/api/practice'
 import { PRACTICE_DETAIL_PATHS, type HeldCourse, type PracticeDetail } from '@/api/practice-detail'
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import type { PageReply } from '@/common/types'
+import { toText as text } from '@/common/string-utils'
+import { useCommentGate } from '@/components/comment'
 import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
 
 export const signedIn = () => platform.storage.getString('user_token') !== ''
 
-export function usePracticeDetail() {
+/** `landing`: the web landing copy, which speaks for no user and asks nothing of a member. */
+export function usePracticeDetail(landing = false) {
   const id = ref('')
   const course = ref<Partial<Practice>>({ ossPath: '' })
   const imageLb = ref<GalleryImage[]>([])
@@ -24,10 +27,13 @@ export function usePracticeDetail() {
   const places = ref<Place[]>([])
   const comments = ref<Comment[]>([])
   const commentsTot = ref(0)
-  const canComments = ref(false)
   const ifLoginUser = ref(false)
   const freeHaveBuied = ref(false)
   const sharePayload = ref<SharePayload>(defaultSharePayload())
+  const gate = useCommentGate({
+    counter: () => ({ path: PRACTICE_PATHS.countByUserPractice, data: { practiceId: id.value } }),
+    purchaseText: '购买该课程后才能评价',
+  })
 
   function markSignedIn(): void {
     // Only ever turns on while the screen lives.
@@ -35,7 +41,7 @@ export function usePracticeDetail() {
   }
 
   function orderPractice(): void {
-    if (String(course.value.isFree) === '0') return
+    if (landing || String(course.value.isFree) === '0') return
     Post<HeldCourse[]>({
       path: PRACTICE_DETAIL_PATHS.heldCourses,
       data: { userId: platform.storage.get('user_id') },
@@ -54,6 +60,7 @@ export function usePracticeDetail() {
     Post<PracticeDetail>({
       path: PRACTICE_PATHS.unique,
       data: { id: id.value },
+      anonymous: landing,
       success: (res) => {
         const d = res.data.data
         if (isOk(res.data.code) && d && d.practice) {
@@ -81,6 +88,7 @@ export function usePracticeDetail() {
     Post<PageReply<Comment>>({
       path: COMMENT_PATHS.queryPages,
       data: { domainId: id.value, domainType: 'practice' },
+      anonymous: landing,
       success: (res) => {
         const d = res.data.data
         if (!isOk(res.data.code) || !d) return
@@ -88,13 +96,21 @@ export function usePracticeDetail() {
         commentsTot.value = Number(d.total) || 0
       },
     })
-    if (!ifLoginUser.value) return
-    Post<number>({
-      path: PRACTICE_PATHS.countByUserPractice,
-      data: { practiceId: id.value },
-      success: (res) => {
-        if (isOk(res.data.code)) canComments.value = Number(res.data.data) > 0
-      },
+    if (!landing && ifLoginUser.value) void gate.askCounter()
+  }
+
+  /** The toolbar's "评论", past the sign-in and purchase gates. */
+  function gotoComment(): Promise<void> {
+    return gate.gotoComment({
+      signedIn: ifLoginUser.value,
+      write: () =>
+        nav.navigateTo(
+          buildUrl('/pages/components/comment', {
+            domainType: 'practice',
+            domainId: id.value,
+            domainName: text(course.value.title),
+          }),
+        ),
     })
   }
 
@@ -108,12 +124,13 @@ export function usePracticeDetail() {
     places,
     comments,
     commentsTot,
-    canComments,
+    canComments: gate.canComments,
     ifLoginUser,
     freeHaveBuied,
     sharePayload,
     markSignedIn,
     loadpractices,
     loadComment,
+    gotoComment,
   }
 }

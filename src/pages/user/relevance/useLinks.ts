@@ -30,16 +30,19 @@ export interface Links<T> {
 export function useLinks<T>(kind: LinkKind): Links<T> {
   const command = reactive<RelevanceCommand>({ code: '' })
   const list = ref<T[] | null>([]) as Ref<T[] | null>
+  // Only the reply of the latest list query counts: two quick links ask twice.
+  let listAsks = 0
   let isLinking = false
   // From the question until its request has been answered.
   let isUnlinking = false
 
   function queryList(): void {
+    const ask = ++listAsks
     Post<T[] | null>({
       path: kind.listPath,
       data: { isRelevance: IS_RELEVANCE },
       success: (res) => {
-        if (isOk(res.data.code)) list.value = res.data.data ?? null
+        if (ask === listAsks && isOk(res.data.code)) list.value = res.data.data ?? null
       },
     })
   }
