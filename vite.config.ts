@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { fakeApiPlugin } from './fake-api/vite-plugin'
-import { appIdentity } from './src/manifest'
+import { ENTRY_SCREEN } from './src/entry'
 
 // Lengths in the app's own styles are written in rpx (1/750 of the screen width).
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -27,7 +27,7 @@ function rpxToVw(): Plugin & { postcssPlugin: string } {
 // demo stand-ins), not only once the app asks for it. The stylesheet is
 // applied by main.ts when it mounts the app.
 function startAfterShell(): Plugin {
-  const starters = [`/src/${appIdentity.entry}.vue`, '/src/platform/demo/index.ts']
+  const starters = [`/src/${ENTRY_SCREEN}.vue`, '/src/platform/demo/index.ts']
   return {
     name: 'start-after-shell',
     apply: 'build',

@@ -1,10 +1,19 @@
 // The app manifest: identity, screen registry with window options, tab bar, time-outs.
+import versionFile from '../app-version.xcconfig?raw'
+import { ENTRY_SCREEN } from './entry'
+
+// The version is kept in one file, which the Android and iOS projects read too.
+function versionSetting(key: string): string {
+  const value = new RegExp(`^${key}\\s*=\\s*(\\S+)`, 'm').exec(versionFile)?.[1]
+  if (!value) throw new Error(`app-version.xcconfig holds no ${key}`)
+  return value
+}
 
 export const appIdentity = {
   name: '启跃体育kivosports',
-  versionName: '1.26',
-  versionCode: 126,
-  entry: 'pages/main/main',
+  versionName: versionSetting('APP_VERSION_NAME'),
+  versionCode: Number(versionSetting('APP_VERSION_CODE')),
+  entry: ENTRY_SCREEN,
 } as const
 
 export const networkTimeout = { request: 60000, uploadFile: 60000, downloadFile: 60000 } as const
