@@ -17,7 +17,7 @@ const UNSUPPORTED = { unsupported: true, errMsg: 'requestPayment:fail not suppor
 
 beforeEach(() => void (device.native = false))
 
-describe('calls to the app native plugins', () => {
+describe("calls to the app's native plugins", () => {
   it('should reject as unsupported in a browser without calling the plugin', async () => {
     const callNative = await bridge(false)
     const call = vi.fn(async () => 'paid')
@@ -34,7 +34,7 @@ describe('calls to the app native plugins', () => {
     },
   )
 
-  it('should pass the service own failure and its answer through on a phone', async () => {
+  it("should pass the service's own failure and its answer through on a phone", async () => {
     const callNative = await bridge(true)
     const cancelled = { code: 'CANCELLED', message: '用户取消' }
     await expect(callNative('requestPayment', () => Promise.reject(cancelled))).rejects.toBe(cancelled)
