@@ -8,7 +8,13 @@ import { readFileSync } from 'node:fs'
 
 const CLI_NODE = 22
 
-const core = JSON.parse(readFileSync(new URL('../node_modules/@capacitor/core/package.json', import.meta.url), 'utf8'))
+let core
+try {
+  core = JSON.parse(readFileSync(new URL('../node_modules/@capacitor/core/package.json', import.meta.url), 'utf8'))
+} catch {
+  console.error('@capacitor/core is not installed: run `npm ci` first.')
+  process.exit(1)
+}
 const packages = ['-p', `@capacitor/cli@${core.version}`]
 if (Number(process.versions.node.split('.')[0]) < CLI_NODE) packages.unshift('-p', `node@${CLI_NODE}`)
 

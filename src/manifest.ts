@@ -1,18 +1,15 @@
 // The app manifest: identity, screen registry with window options, tab bar, time-outs.
-import versionFile from '../app-version.xcconfig?raw'
 import { ENTRY_SCREEN } from './entry'
 
-// The version is kept in one file, which the Android and iOS projects read too.
-function versionSetting(key: string): string {
-  const value = new RegExp(`^${key}\\s*=\\s*(\\S+)`, 'm').exec(versionFile)?.[1]
-  if (!value) throw new Error(`app-version.xcconfig holds no ${key}`)
-  return value
-}
+// The version comes from app-version.xcconfig, which the Android and iOS
+// projects read too; the build puts it in here.
+declare const __APP_VERSION_NAME__: string
+declare const __APP_VERSION_CODE__: number
 
 export const appIdentity = {
   name: '启跃体育kivosports',
-  versionName: versionSetting('APP_VERSION_NAME'),
-  versionCode: Number(versionSetting('APP_VERSION_CODE')),
+  versionName: __APP_VERSION_NAME__,
+  versionCode: __APP_VERSION_CODE__,
   entry: ENTRY_SCREEN,
 } as const
 
