@@ -2,9 +2,22 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { fakeApiPlugin } from './fake-api/vite-plugin'
-import { appIdentity } from './src/manifest'
+import { ENTRY_SCREEN } from './src/entry'
+
+// The app's version name and code, kept in one file that the Android and iOS
+// projects read too; the manifest takes them as constants.
+function appVersion(): Record<string, string> {
+  const text = readFileSync(new URL('./app-version.xcconfig', import.meta.url), 'utf8')
+  const found = Object.fromEntries([...text.matchAll(/^(\w+)\s*=\s*(\S+)/gm)].map((m) => [m[1], m[2]]))
+  const name = found.APP_VERSION_NAME
+  const code = found.APP_VERSION_CODE
+  if (!name || !/^\d+$/.test(code ?? ''))
+    throw new Error('app-version.xcconfig needs APP_VERSION_NAME and APP_VERSION_CODE')
+  return { __APP_VERSION_NAME__: JSON.stringify(name), __APP_VERSION_CODE__: code! }
+}
 
 // Lengths in the app's own styles are written in rpx (1/750 of the screen width).
 const RPX = /(-?\d*\.?\d+)rpx\b/g
@@ -27,7 +40,7 @@ function rpxToVw(): Plugin & { postcssPlugin: string } {
 // demo stand-ins), not only once the app asks for it. The stylesheet is
 // applied by main.ts when it mounts the app.
 function startAfterShell(): Plugin {
-  const starters = [`/src/${appIdentity.entry}.vue`, '/src/platform/demo/index.ts']
+  const starters = [`/src/${ENTRY_SCREEN}.vue`, '/src/platform/demo/index.ts']
   return {
     name: 'start-after-shell',
     apply: 'build',
@@ -112,6 +125,7 @@ export default defineConfig(({ mode }) => {
     console.warn('VITE_API_PREFIX is not set: this build cannot reach any API (see .env.example)')
   return {
     base: './',
+    define: appVersion(),
     plugins: [
       // Pictures live in public/static and are named by their paths there.
       vue({ template: { transformAssetUrls: false } }),

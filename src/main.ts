@@ -2,7 +2,8 @@ import { createApp, h, nextTick } from 'vue'
 import { setPlatform, platform } from '@/platform'
 import { createWebPlatform, loadStorage, setupShell } from '@/platform/web'
 import { createPageStack, type Loader } from '@/nav/stack'
-import { closeTopOverlay, setNavigator } from '@/nav'
+import { setNavigator } from '@/nav'
+import { bindBackKey, dismissTop } from '@/nav/back-key'
 import { bindAddress, openAddressed, startUrl } from '@/nav/history'
 import { parseUrl } from '@/nav/navigator'
 import { appIdentity } from '@/manifest'
@@ -58,13 +59,11 @@ async function boot(): Promise<void> {
     onTopChange: (top, mode, steps) => address.onTopChange(top, mode, steps),
     onExit: () => platform.app.exit(),
   })
-  // The back key first closes a question, then a picker or sheet, and only then a screen.
-  const dismiss = () => platform.ui.dismiss() || closeTopOverlay()
-  const address = bindAddress(stack, window, dismiss)
+  // The browser's back and the phone's back key close a question, then a
+  // picker or sheet, and only then a screen.
+  const address = bindAddress(stack, window, dismissTop)
   setNavigator(stack.navigator)
-  platform.app.onBackButton(() => {
-    if (!dismiss()) void stack.pressBack()
-  })
+  bindBackKey(stack)
   platform.app.onShow(() => {
     App.onShow()
     stack.top()?.ctx.run('onShow')

@@ -1,10 +1,16 @@
 // The app manifest: identity, screen registry with window options, tab bar, time-outs.
+import { ENTRY_SCREEN } from './entry'
+
+// The version comes from app-version.xcconfig, which the Android and iOS
+// projects read too; the build puts it in here.
+declare const __APP_VERSION_NAME__: string
+declare const __APP_VERSION_CODE__: number
 
 export const appIdentity = {
   name: '启跃体育kivosports',
-  versionName: '1.26',
-  versionCode: 126,
-  entry: 'pages/main/main',
+  versionName: __APP_VERSION_NAME__,
+  versionCode: __APP_VERSION_CODE__,
+  entry: ENTRY_SCREEN,
 } as const
 
 export const networkTimeout = { request: 60000, uploadFile: 60000, downloadFile: 60000 } as const

@@ -1,21 +1,16 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
 import { App } from '@capacitor/app'
 import { Browser } from '@capacitor/browser'
 import { appIdentity } from '@/manifest'
 import { config } from '@/common/config'
 import type { AppApi } from '../types'
+import { callNative, nativePlugin } from './native'
 
 // Package install and restart have no official plugin: the app's native
 // projects register this one.
-interface UpdaterPlugin {
-  install(opts: { path: string; force: boolean }): Promise<void>
-  restart(): Promise<void>
-}
-const Updater = registerPlugin<UpdaterPlugin>('KivoUpdater')
+const Updater = nativePlugin('KivoUpdater')
 
 const native = Capacitor.isNativePlatform()
-
-const unsupported = (what: string) => Promise.reject({ unsupported: true, errMsg: `${what}:fail not supported` })
 
 function listen(event: 'pause' | 'resume' | 'backButton', fn: () => void): () => void {
   const handle =
@@ -34,9 +29,9 @@ export const app: AppApi = {
     versionCode: appIdentity.versionCode,
     name: appIdentity.name,
   }),
-  install: (path, opts) => (native ? Updater.install({ path, force: opts.force }) : unsupported('install')),
+  install: (path, opts) => callNative('install', () => Updater.install({ path, force: opts.force })),
   restart() {
-    if (native) void Updater.restart()
+    callNative('restart', () => Updater.restart()).catch(() => {})
   },
   exit() {
     if (native) void App.exitApp()

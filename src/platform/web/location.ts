@@ -1,19 +1,11 @@
 // Position through the geolocation plugin (WGS-84 as the device reports it);
 // reverse geocoding through a native plugin that only the phone builds carry.
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
-import type { LocationApi, Position, Unsupported } from '../types'
+import type { LocationApi } from '../types'
+import { callNative, nativePlugin } from './native'
 
-/** Name under which the Android and iOS projects register their geocoder. */
-export const GEOCODER_PLUGIN = 'KivoGeocoder'
-
-interface GeocoderPlugin {
-  /** One address text, province first, for a WGS-84 point. */
-  reverseGeocode(pos: Position): Promise<{ address: string }>
-}
-
-const Geocoder = registerPlugin<GeocoderPlugin>(GEOCODER_PLUGIN)
-const canGeocode = Capacitor.isPluginAvailable(GEOCODER_PLUGIN)
+const Geocoder = nativePlugin('KivoGeocoder')
 
 const native = Capacitor.isNativePlatform()
 
@@ -33,11 +25,8 @@ export const location: LocationApi = {
     return { longitude: coords.longitude, latitude: coords.latitude }
   },
   async reverseGeocode(pos) {
-    if (!canGeocode) {
-      const no: Unsupported = { unsupported: true, errMsg: 'reverseGeocode:fail not supported on this device' }
-      throw no
-    }
-    const { address } = await Geocoder.reverseGeocode({ longitude: pos.longitude, latitude: pos.latitude })
+    const point = { longitude: pos.longitude, latitude: pos.latitude }
+    const { address } = await callNative('reverseGeocode', () => Geocoder.reverseGeocode(point))
     return address
   },
 } satisfies LocationApi

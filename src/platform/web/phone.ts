@@ -1,30 +1,15 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
 import { Share } from '@capacitor/share'
 import { Clipboard } from '@capacitor/clipboard'
-import type { ClipboardApi, PhoneOnlyApi, ShareApi, ShareMessage, ShareTarget, WeChatProfile } from '../types'
+import type { ClipboardApi, PhoneOnlyApi, ShareApi, ShareTarget } from '../types'
+import { callNative, nativePlugin } from './native'
 
 // Phone-only services, each a thin bridge to a native plugin that the app's
 // native projects register. In a browser they answer that they cannot.
 
-interface WeChatPlugin {
-  login(): Promise<WeChatProfile>
-}
-interface StatisticsPlugin {
-  event(opts: { name: string; data: Record<string, unknown> }): Promise<void>
-}
-interface PaymentPlugin {
-  /** Resolves on success; rejects with the service's error otherwise. */
-  pay(opts: { provider: string; orderInfo: unknown }): Promise<void>
-}
-interface SocialSharePlugin {
-  /** A web page to a social app; `scene` only for WeChat. */
-  share(opts: ShareMessage & { provider: string; scene?: string }): Promise<void>
-}
-
-const WeChat = registerPlugin<WeChatPlugin>('KivoWeChat')
-const Statistics = registerPlugin<StatisticsPlugin>('KivoStatistics')
-const Payment = registerPlugin<PaymentPlugin>('KivoPayment')
-const SocialShare = registerPlugin<SocialSharePlugin>('KivoSocialShare')
+const WeChat = nativePlugin('KivoWeChat')
+const Statistics = nativePlugin('KivoStatistics')
+const Payment = nativePlugin('KivoPayment')
+const SocialShare = nativePlugin('KivoSocialShare')
 
 /** Provider and scene as the native share plugin names them. */
 export const SHARE_ROUTE: Record<ShareTarget, { provider: string; scene?: string }> = {
@@ -34,16 +19,13 @@ export const SHARE_ROUTE: Record<ShareTarget, { provider: string; scene?: string
   qq: { provider: 'qq' },
 }
 
-const native = Capacitor.isNativePlatform()
-const unsupported = (what: string) => Promise.reject({ unsupported: true, errMsg: `${what}:fail not supported` })
-
 export const phone: PhoneOnlyApi = {
-  wechatLogin: () => (native ? WeChat.login() : unsupported('login')),
+  wechatLogin: () => callNative('login', () => WeChat.login()),
   statistics(name, data) {
-    if (native) Statistics.event({ name, data }).catch(() => {})
+    callNative('event', () => Statistics.event({ name, data })).catch(() => {})
   },
-  pay: (provider, orderInfo) => (native ? Payment.pay({ provider, orderInfo }) : unsupported('requestPayment')),
-  shareTo: (target, msg) => (native ? SocialShare.share({ ...msg, ...SHARE_ROUTE[target] }) : unsupported('share')),
+  pay: (provider, orderInfo) => callNative('requestPayment', () => Payment.pay({ provider, orderInfo })),
+  shareTo: (target, msg) => callNative('share', () => SocialShare.share({ ...msg, ...SHARE_ROUTE[target] })),
 }
 
 export const clipboard: ClipboardApi = {
