@@ -2,7 +2,8 @@
 // page state, the load-more footer, the 500 ms reach-bottom debounce,
 // pull-down and resets. Replies to requests sent before the latest reset are
 // dropped, and a request that fails at the HTTP or network level returns the
-// footer to idle and stops the pull-down indicator, so the user can try again.
+// footer to idle and stops the pull-down indicator; the next arrival at the
+// bottom asks that page again, page 1 included.
 import { onBeforeUnmount, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import {
   nav,
@@ -112,6 +113,9 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
   let generation = 0
   // Page 1 of the current generation is on its way: reaching the bottom waits.
   let firstPending = false
+  // A page of the current generation that failed at the HTTP or network level
+  // (page 1 included): the next step asks it again.
+  let failedPage: number | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
 
@@ -134,6 +138,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       success: (res) => {
         if (!current()) return
         if (pageNo === 1) firstPending = false
+        failedPage = null
         const body = res.data
         if (isOk(body.code)) {
           const reply = pageOf(body.data)
@@ -148,8 +153,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       fail: () => {
         if (!current()) return
         if (pageNo === 1) firstPending = false
-        // The failed page is asked again by the next step.
-        if (pageNo > 1) qo.pageNo = pageNo - 1
+        failedPage = pageNo
         loadingType.value = 0
         nav.stopPullDownRefresh()
       },
@@ -158,6 +162,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
 
   function restart(): void {
     generation++
+    failedPage = null
     list.value = []
     qo.pageNo = 1
     send()
@@ -183,6 +188,15 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       }, REACH_BOTTOM_DEBOUNCE)
     },
     nextPage() {
+      if (failedPage !== null) {
+        // Whatever an earlier list said of further pages, this one's are unknown.
+        if (loadingType.value !== 0 || firstPending) return
+        loadingType.value = 1
+        qo.pageNo = failedPage
+        failedPage = null
+        send()
+        return
+      }
       if (!nextRecords.value) {
         loadingType.value = 2
         return
