@@ -14,6 +14,7 @@ import {
 } from '@/nav'
 import { config } from './config'
 import { Post, isOk } from './xhr'
+import { asList, asRecord, recordsOf } from './reply-shape'
 import type { ApiReply, PageQuery, PageReply } from './types'
 
 /** 0 idle ("上拉显示更多"), 1 a next page is loading ("正在加载..."), 2 no further page ("没有更多数据了"). */
@@ -119,12 +120,17 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
   let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
 
+  // A list field that is not a list reads as an empty list.
   const pageOf = (data: unknown): PageReply<T> => {
     if (options.plainList) {
-      const records = Array.isArray(data) ? (data as T[]) : []
+      const records = asList<T>(data)
       return { records, total: records.length }
     }
-    return (data as PageReply<T> | null) ?? { records: [], total: 0 }
+    return {
+      ...asRecord<PageReply<T>>(data),
+      records: recordsOf<T>(data),
+      total: asRecord<PageReply<T>>(data)?.total ?? 0,
+    }
   }
 
   function send(): void {
@@ -142,7 +148,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
         const body = res.data
         if (isOk(body.code)) {
           const reply = pageOf(body.data)
-          list.value = [...list.value, ...(reply.records ?? [])]
+          list.value = [...list.value, ...reply.records]
           nextRecords.value = options.plainList ? list.value.length > 0 : Number(reply.total) > pageNo * testSize
           options.onPage?.(reply, pageNo)
         }

@@ -14,6 +14,7 @@ import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import { useLandingMode } from '@/components/DownloadBar'
 import { defaultSharePayload, landingLink, type SharePayload, type ShareSheetExposed } from '@/components/ShareSheet'
 import type { DetailOptions, DetailRecord, DetailScreen } from './types'
+import { recordsOf } from '@/common/reply-shape'
 
 export function useDetailScreen<D, R extends DetailRecord>(options: DetailOptions<D, R>): DetailScreen<R> {
   const landing = useLandingMode()
@@ -92,7 +93,7 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
       success: (res) => {
         const d = res.data.data
         if (!isOk(res.data.code) || !d) return
-        comments.value = d.records ?? []
+        comments.value = recordsOf(d)
         commentsTot.value = Number(d.total) || 0
       },
     })

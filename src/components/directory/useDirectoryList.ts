@@ -18,6 +18,7 @@ import { CLUB_PATHS, sortPair, type Id, type SortChoice } from '@/api/club'
 import { HOME_PATHS } from '@/api/home'
 import type { CategoryGroup } from '@/components/KivoSort'
 import type { DirectoryFilters, DirectoryListOptions, RedirectToPage } from './types'
+import { asList } from '@/common/reply-shape'
 
 const point = () => ({
   longitude: platform.storage.get('longitude') ?? '',
@@ -52,7 +53,7 @@ export function useDirectoryList<T>(options: DirectoryListOptions) {
       path: HOME_PATHS.sportsByType,
       data: {},
       success: (res) => {
-        if (isOk(res.data.code) && Array.isArray(res.data.data)) sportsTypes.value = res.data.data
+        if (isOk(res.data.code)) sportsTypes.value = asList(res.data.data)
       },
     })
     // Asked as the platform expects; nothing on the list uses the reply.

@@ -11,6 +11,7 @@ import { PRACTICE_DETAIL_PATHS, type HeldCourse, type PracticeDetail } from '@/a
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import type { PageReply } from '@/common/types'
 import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
+import { asList, recordsOf } from '@/common/reply-shape'
 
 export const signedIn = () => platform.storage.getString('user_token') !== ''
 
@@ -41,7 +42,7 @@ export function usePracticeDetail() {
       data: { userId: platform.storage.get('user_id') },
       success: (res) => {
         const rows = res.data.data
-        if (isOk(res.data.code) && Array.isArray(rows) && rows.some((r) => String(r?.id) === id.value))
+        if (isOk(res.data.code) && asList<HeldCourse>(rows).some((r) => String(r?.id) === id.value))
           freeHaveBuied.value = true
       },
     })
@@ -58,8 +59,8 @@ export function usePracticeDetail() {
         const d = res.data.data
         if (isOk(res.data.code) && d && d.practice) {
           course.value = d.practice
-          imageLb.value = d.imageLb ?? []
-          imageXq.value = d.imageXq ?? []
+          imageLb.value = asList(d.imageLb)
+          imageXq.value = asList(d.imageXq)
           if (d.club) clubs.value.push(d.club)
           if (d.coach) coachs.value.push(d.coach)
           if (d.place) places.value.push(d.place)
@@ -84,7 +85,7 @@ export function usePracticeDetail() {
       success: (res) => {
         const d = res.data.data
         if (!isOk(res.data.code) || !d) return
-        comments.value = d.records ?? []
+        comments.value = recordsOf(d)
         commentsTot.value = Number(d.total) || 0
       },
     })

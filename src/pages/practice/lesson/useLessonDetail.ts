@@ -10,6 +10,7 @@ import type { Club, Coach } from '@/api/club'
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import { LESSON_PATHS, relatedQuery, type Lesson } from '@/api/lesson'
 import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
+import { asList, recordsOf } from '@/common/reply-shape'
 
 /** This screen's shares never carry a thumbnail, not even the default one. */
 const noThumbnail = (p: SharePayload): SharePayload => ({ ...p, imageUrl: '' })
@@ -45,7 +46,7 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
       data: relatedQuery(lesson.value),
       anonymous,
       success: (res) => {
-        if (isOk(res.data.code)) lessons.value = res.data.data?.records ?? []
+        if (isOk(res.data.code)) lessons.value = recordsOf(res.data.data)
       },
     })
   }
@@ -60,8 +61,8 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
         const d = res.data.data
         if (isOk(res.data.code) && d && typeof d === 'object') {
           lesson.value = d
-          coachs.value = d.coachs ?? []
-          clubs.value = d.clubs ?? []
+          coachs.value = asList(d.coachs)
+          clubs.value = asList(d.clubs)
           sharePayload.value = {
             href: landingLink('practice/lesson-detail-share', d.id),
             title: d.title ?? '',
@@ -84,7 +85,7 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
       success: (res) => {
         const d = res.data.data
         if (!isOk(res.data.code) || !d) return
-        comments.value = d.records ?? []
+        comments.value = recordsOf(d)
         commentsTot.value = Number(d.total) || 0
       },
     })
