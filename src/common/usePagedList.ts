@@ -4,7 +4,7 @@
 // dropped, and a request that fails at the HTTP or network level returns the
 // footer to idle and stops the pull-down indicator; the next arrival at the
 // bottom asks that page again, page 1 included.
-import { onBeforeUnmount, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import {
   nav,
   onNavigationBarSearchInputChanged,
@@ -95,6 +95,10 @@ export interface PagedList<T, F extends object> {
   searchInput(field: keyof F, text: string): void
   /** Title-bar search confirmed: a reset with the stored text. */
   searchConfirm(): void
+  /** Page 1 of the current list failed and has not arrived since: the screen may offer a retry. */
+  firstPageFailed: ComputedRef<boolean>
+  /** A tap on a retry line: the next-page step at once, which asks a failed page again. */
+  retry(): void
 }
 
 export function defaultContentText(): ContentText {
@@ -114,9 +118,10 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
   let generation = 0
   // Page 1 of the current generation is on its way: reaching the bottom waits.
   let firstPending = false
-  // A page of the current generation that failed at the HTTP or network level
-  // (page 1 included): the next step asks it again.
-  let failedPage: number | null = null
+  // A page of the current generation that failed at the HTTP or network level,
+  // or a refused page 1: the next step asks it again. (A refused later page is
+  // passed over, as the server said no to it.)
+  const failedPage = ref<number | null>(null)
   let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
 
@@ -144,8 +149,8 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       success: (res) => {
         if (!current()) return
         if (pageNo === 1) firstPending = false
-        failedPage = null
         const body = res.data
+        failedPage.value = pageNo === 1 && !isOk(body.code) ? 1 : null
         if (isOk(body.code)) {
           const reply = pageOf(body.data)
           list.value = [...list.value, ...reply.records]
@@ -159,7 +164,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       fail: () => {
         if (!current()) return
         if (pageNo === 1) firstPending = false
-        failedPage = pageNo
+        failedPage.value = pageNo
         loadingType.value = 0
         nav.stopPullDownRefresh()
       },
@@ -168,7 +173,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
 
   function restart(): void {
     generation++
-    failedPage = null
+    failedPage.value = null
     list.value = []
     qo.pageNo = 1
     send()
@@ -194,12 +199,12 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       }, REACH_BOTTOM_DEBOUNCE)
     },
     nextPage() {
-      if (failedPage !== null) {
+      if (failedPage.value !== null) {
         // Whatever an earlier list said of further pages, this one's are unknown.
         if (loadingType.value !== 0 || firstPending) return
         loadingType.value = 1
-        qo.pageNo = failedPage
-        failedPage = null
+        qo.pageNo = failedPage.value
+        failedPage.value = null
         send()
         return
       }
@@ -216,6 +221,12 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       ;(qo as Record<keyof F, unknown>)[field] = text
     },
     searchConfirm: restart,
+    firstPageFailed: computed(() => failedPage.value === 1),
+    retry() {
+      clearTimeout(timer)
+      timer = undefined
+      api.nextPage()
+    },
   }
 
   if (options.bindPageEvents !== false) {
