@@ -15,6 +15,7 @@ import {
 import { config } from './config'
 import { Post, isOk } from './xhr'
 import { asList, asRecord, recordsOf } from './reply-shape'
+import { latestOnly } from './latest'
 import type { ApiReply, PageQuery, PageReply } from './types'
 
 /** 0 idle ("上拉显示更多"), 1 a next page is loading ("正在加载..."), 2 no further page ("没有更多数据了"). */
@@ -115,7 +116,8 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
   const contentText = reactive(defaultContentText())
 
   // Every reset starts a new generation; replies of older ones are dropped.
-  let generation = 0
+  const newGeneration = latestOnly()
+  let generation = newGeneration()
   // Page 1 of the current generation is on its way: reaching the bottom waits.
   let firstPending = false
   // A page of the current generation that failed at the HTTP or network level,
@@ -139,10 +141,10 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
   }
 
   function send(): void {
-    const gen = generation
+    const mine = generation
     const pageNo = qo.pageNo
     if (pageNo === 1) firstPending = true
-    const current = () => !closed && gen === generation
+    const current = () => !closed && mine()
     Post<PageReply<T> | null>({
       path: typeof options.path === 'function' ? options.path() : options.path,
       data: { ...qo },
@@ -172,7 +174,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
   }
 
   function restart(): void {
-    generation++
+    generation = newGeneration()
     failedPage.value = null
     list.value = []
     qo.pageNo = 1
