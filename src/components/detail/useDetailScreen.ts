@@ -15,6 +15,7 @@ import { useLandingMode } from '@/components/DownloadBar'
 import { defaultSharePayload, landingLink, type SharePayload, type ShareSheetExposed } from '@/components/ShareSheet'
 import type { DetailOptions, DetailRecord, DetailScreen } from './types'
 import { recordsOf } from '@/common/reply-shape'
+import { useOpeningCalls } from '@/common/useOpeningCalls'
 
 export function useDetailScreen<D, R extends DetailRecord>(options: DetailOptions<D, R>): DetailScreen<R> {
   const landing = useLandingMode()
@@ -28,6 +29,8 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
   const shareSheet = shallowRef<ShareSheetExposed | null>(null)
   const domain = computed(() => ({ domainType: options.domainType, domainId: id.value }))
   const toggles = useLikeFavourite(() => domain.value, ifLoginUser)
+  // The landing copy has no pull-down: its retry line asks again what failed.
+  const opening = useOpeningCalls()
 
   // The counter answer a tap on "评论" waits for.
   let counter: Promise<void> | null = null
@@ -39,7 +42,7 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
   }
 
   function loadRecord(): void {
-    Post<D>({
+    opening.post<D>('record', {
       path: options.path,
       data: options.query(id.value),
       // The landing copy speaks for no user.
@@ -86,7 +89,7 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
   }
 
   function loadComment(): void {
-    Post<PageReply<Comment>>({
+    opening.post<PageReply<Comment>>('comments', {
       path: COMMENT_PATHS.queryPages,
       data: options.commentQuery(id.value),
       anonymous: landing,
@@ -165,5 +168,7 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
     open,
     commentsMore: () => open('/pages/cle/cle_comment', { domainType: options.domainType, domainId: id.value }),
     showContentAll: (comment, index) => void comments.value.splice(index, 1, comment),
+    openingFailed: opening.failed,
+    retryOpening: opening.retry,
   }
 }

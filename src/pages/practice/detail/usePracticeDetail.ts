@@ -11,11 +11,14 @@ import { PRACTICE_DETAIL_PATHS, type HeldCourse, type PracticeDetail } from '@/a
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import type { PageReply } from '@/common/types'
 import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
+import { useOpeningCalls } from '@/common/useOpeningCalls'
 import { asList, recordsOf } from '@/common/reply-shape'
 
 export const signedIn = () => platform.storage.getString('user_token') !== ''
 
 export function usePracticeDetail() {
+  // The landing copy has no pull-down: its retry line asks again what failed.
+  const opening = useOpeningCalls()
   const id = ref('')
   const course = ref<Partial<Practice>>({ ossPath: '' })
   const imageLb = ref<GalleryImage[]>([])
@@ -52,7 +55,7 @@ export function usePracticeDetail() {
     clubs.value = []
     coachs.value = []
     places.value = []
-    Post<PracticeDetail>({
+    opening.post<PracticeDetail>('record', {
       path: PRACTICE_PATHS.unique,
       data: { id: id.value },
       success: (res) => {
@@ -79,7 +82,7 @@ export function usePracticeDetail() {
   }
 
   function loadComment(): void {
-    Post<PageReply<Comment>>({
+    opening.post<PageReply<Comment>>('comments', {
       path: COMMENT_PATHS.queryPages,
       data: { domainId: id.value, domainType: 'practice' },
       success: (res) => {
@@ -116,5 +119,7 @@ export function usePracticeDetail() {
     markSignedIn,
     loadpractices,
     loadComment,
+    openingFailed: opening.failed,
+    retryOpening: opening.retry,
   }
 }

@@ -10,12 +10,15 @@ import type { Club, Coach } from '@/api/club'
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import { LESSON_PATHS, relatedQuery, type Lesson } from '@/api/lesson'
 import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
+import { useOpeningCalls } from '@/common/useOpeningCalls'
 import { asList, recordsOf } from '@/common/reply-shape'
 
 /** This screen's shares never carry a thumbnail, not even the default one. */
 const noThumbnail = (p: SharePayload): SharePayload => ({ ...p, imageUrl: '' })
 
 export function useLessonDetail(opts: { anonymous: boolean }) {
+  // The landing copy has no pull-down: its retry line asks again what failed.
+  const opening = useOpeningCalls()
   const qo = { id: '' }
   const cQo = { domainId: '', domainType: 'lesson' as const }
   const lesson = ref<Partial<Lesson>>({})
@@ -53,7 +56,7 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
 
   function loadLesson(): void {
     const stop = () => nav.stopPullDownRefresh()
-    Post<Lesson | null>({
+    opening.post<Lesson | null>('record', {
       path: LESSON_PATHS.unique,
       data: { ...qo },
       anonymous,
@@ -78,7 +81,7 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
   }
 
   function loadComment(): void {
-    Post<PageReply<Comment>>({
+    opening.post<PageReply<Comment>>('comments', {
       path: COMMENT_PATHS.queryPages,
       data: { ...cQo },
       anonymous,
@@ -106,5 +109,7 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
     loadLesson,
     loadLessons,
     loadComment,
+    openingFailed: opening.failed,
+    retryOpening: opening.retry,
   }
 }
