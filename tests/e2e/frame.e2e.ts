@@ -49,6 +49,20 @@ test.describe('the page frame', () => {
     })
   }
 
+  test('every pull up on a short list asks again a next page that failed, then shows it', async ({ page, fakeApi }) => {
+    await openClubs(page, fakeApi, 1, 6)
+    await fakeApi.fail(PAGES, { kind: 'http', status: 500 })
+    await drag(page, { x: 190, y: 500 }, -220)
+    await expect.poll(() => pagesAsked(fakeApi)).toEqual([1, 2])
+    await drag(page, { x: 190, y: 500 }, -220)
+    await expect.poll(() => pagesAsked(fakeApi)).toEqual([1, 2, 2])
+    const more = Array.from({ length: 5 }, (_, i) => ({ id: String(i + 2), name: `第${i + 2}俱乐部`, stars: 5 }))
+    await fakeApi.fail(PAGES, { kind: 'data', data: { records: more, total: 6 } })
+    await drag(page, { x: 190, y: 500 }, -220)
+    await expect(shown(page, CLUB_LIST).locator('[data-test="club-card"]')).toHaveCount(6)
+    expect(await pagesAsked(fakeApi)).toEqual([1, 2, 2, 2])
+  })
+
   test('every wheel turn at the end of a list that nearly fits asks again a next page that failed', async ({
     page,
     fakeApi,
