@@ -31,6 +31,8 @@ export type Failure =
   | { kind: 'http'; status: number }
   | { kind: 'none' }
   | { kind: 'delay'; ms: number }
+  /** A "0" reply whose `data` is the given value, whatever its shape. */
+  | { kind: 'data'; data: unknown }
 
 export interface ApiReply {
   code: string

@@ -45,6 +45,7 @@ export function createFakeApi(routes: Record<string, Route<FakeState>> = allRout
       if (failure?.kind === 'none') return NO_ANSWER
       if (failure?.kind === 'http') return { status: failure.status, body: { error: 'fake failure' } }
       if (failure?.kind === 'code') return json(fail(failure.msg ?? '服务器繁忙，请稍后再试', failure.code ?? '500'))
+      if (failure?.kind === 'data') return json({ code: '0', msg: '', data: failure.data })
       if (failure?.kind === 'delay') await new Promise((r) => setTimeout(r, failure.ms))
 
       const route = routes[req.path]

@@ -33,6 +33,10 @@ function seed(total: number): void {
 
 async function open(total: number) {
   seed(total)
+  return openSeeded()
+}
+
+async function openSeeded() {
   const screen = await mountScreen(Probe)
   const footer = () => screen.wrapper.find('.list-footer-text').text()
   const rows = () => screen.wrapper.findAll('.row').map((r) => r.text())
@@ -149,6 +153,32 @@ describe('usePagedList', () => {
       expect(s.rows()).toHaveLength(10)
     },
   )
+
+  it('should ask a failed first page again on the next arrival, then go on from it', async () => {
+    seed(12)
+    fake().api.failPath(PATH, { kind: 'http', status: 502 })
+    const s = await openSeeded()
+    expect(s.rows()).toEqual([])
+    fake().api.clearFailures()
+    await s.bottom()
+    expect(s.rows()).toEqual(['1', '2', '3', '4', '5'])
+    await s.bottom()
+    expect(sent().map((b) => b.pageNo)).toEqual([1, 1, 2])
+  })
+
+  it('should ask page 1 again after a reset failed, though the list before it had no further page', async () => {
+    const s = await open(3)
+    await s.bottom()
+    expect(s.footer()).toBe('没有更多数据了')
+    fake().api.failPath(PATH, { kind: 'none' })
+    list.reset({ keyword: '游泳' })
+    await vi.advanceTimersByTimeAsync(60000)
+    await settle()
+    fake().api.clearFailures()
+    await s.bottom()
+    expect(sent().at(-1)).toMatchObject({ pageNo: 1, keyword: '游泳' })
+    expect(s.rows()).toEqual(['1', '2', '3'])
+  })
 
   it('should drop a reply to a request sent before the latest reset', async () => {
     const s = await open(12)

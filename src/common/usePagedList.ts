@@ -2,8 +2,9 @@
 // page state, the load-more footer, the 500 ms reach-bottom debounce,
 // pull-down and resets. Replies to requests sent before the latest reset are
 // dropped, and a request that fails at the HTTP or network level returns the
-// footer to idle and stops the pull-down indicator, so the user can try again.
-import { onBeforeUnmount, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+// footer to idle and stops the pull-down indicator; the next arrival at the
+// bottom asks that page again, page 1 included.
+import { computed, onBeforeUnmount, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import {
   nav,
   onNavigationBarSearchInputChanged,
@@ -13,6 +14,8 @@ import {
 } from '@/nav'
 import { config } from './config'
 import { Post, isOk } from './xhr'
+import { asList, asRecord, recordsOf } from './reply-shape'
+import { latestOnly } from './latest'
 import type { ApiReply, PageQuery, PageReply } from './types'
 
 /** 0 idle ("上拉显示更多"), 1 a next page is loading ("正在加载..."), 2 no further page ("没有更多数据了"). */
@@ -93,6 +96,10 @@ export interface PagedList<T, F extends object> {
   searchInput(field: keyof F, text: string): void
   /** Title-bar search confirmed: a reset with the stored text. */
   searchConfirm(): void
+  /** Page 1 of the current list failed and has not arrived since: the screen may offer a retry. */
+  firstPageFailed: ComputedRef<boolean>
+  /** A tap on a retry line: the next-page step at once, which asks a failed page again. */
+  retry(): void
 }
 
 export function defaultContentText(): ContentText {
@@ -109,25 +116,35 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
   const contentText = reactive(defaultContentText())
 
   // Every reset starts a new generation; replies of older ones are dropped.
-  let generation = 0
+  const newGeneration = latestOnly()
+  let generation = newGeneration()
   // Page 1 of the current generation is on its way: reaching the bottom waits.
   let firstPending = false
+  // A page of the current generation that failed at the HTTP or network level,
+  // or a refused page 1: the next step asks it again. (A refused later page is
+  // passed over, as the server said no to it.)
+  const failedPage = ref<number | null>(null)
   let timer: ReturnType<typeof setTimeout> | undefined
   let closed = false
 
+  // A list field that is not a list reads as an empty list.
   const pageOf = (data: unknown): PageReply<T> => {
     if (options.plainList) {
-      const records = Array.isArray(data) ? (data as T[]) : []
+      const records = asList<T>(data)
       return { records, total: records.length }
     }
-    return (data as PageReply<T> | null) ?? { records: [], total: 0 }
+    return {
+      ...asRecord<PageReply<T>>(data),
+      records: recordsOf<T>(data),
+      total: asRecord<PageReply<T>>(data)?.total ?? 0,
+    }
   }
 
   function send(): void {
-    const gen = generation
+    const mine = generation
     const pageNo = qo.pageNo
     if (pageNo === 1) firstPending = true
-    const current = () => !closed && gen === generation
+    const current = () => !closed && mine()
     Post<PageReply<T> | null>({
       path: typeof options.path === 'function' ? options.path() : options.path,
       data: { ...qo },
@@ -135,9 +152,10 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
         if (!current()) return
         if (pageNo === 1) firstPending = false
         const body = res.data
+        failedPage.value = pageNo === 1 && !isOk(body.code) ? 1 : null
         if (isOk(body.code)) {
           const reply = pageOf(body.data)
-          list.value = [...list.value, ...(reply.records ?? [])]
+          list.value = [...list.value, ...reply.records]
           nextRecords.value = options.plainList ? list.value.length > 0 : Number(reply.total) > pageNo * testSize
           options.onPage?.(reply, pageNo)
         }
@@ -148,8 +166,7 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       fail: () => {
         if (!current()) return
         if (pageNo === 1) firstPending = false
-        // The failed page is asked again by the next step.
-        if (pageNo > 1) qo.pageNo = pageNo - 1
+        failedPage.value = pageNo
         loadingType.value = 0
         nav.stopPullDownRefresh()
       },
@@ -157,7 +174,8 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
   }
 
   function restart(): void {
-    generation++
+    generation = newGeneration()
+    failedPage.value = null
     list.value = []
     qo.pageNo = 1
     send()
@@ -183,6 +201,15 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       }, REACH_BOTTOM_DEBOUNCE)
     },
     nextPage() {
+      if (failedPage.value !== null) {
+        // Whatever an earlier list said of further pages, this one's are unknown.
+        if (loadingType.value !== 0 || firstPending) return
+        loadingType.value = 1
+        qo.pageNo = failedPage.value
+        failedPage.value = null
+        send()
+        return
+      }
       if (!nextRecords.value) {
         loadingType.value = 2
         return
@@ -196,6 +223,12 @@ export function usePagedList<T, F extends object>(options: PagedListOptions<T, F
       ;(qo as Record<keyof F, unknown>)[field] = text
     },
     searchConfirm: restart,
+    firstPageFailed: computed(() => failedPage.value === 1),
+    retry() {
+      clearTimeout(timer)
+      timer = undefined
+      api.nextPage()
+    },
   }
 
   if (options.bindPageEvents !== false) {

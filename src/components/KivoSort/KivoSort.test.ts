@@ -233,6 +233,16 @@ describe('KivoSort choices', () => {
 })
 
 describe('KivoSort category panel', () => {
+  it('should show no sport cells for a group whose sports are not a list', async () => {
+    const w = mountBar({
+      categories: [{ type: '球类运动', sportsTypes: '篮球' as unknown as CategoryGroup['sportsTypes'] }],
+    })
+    await tool(w, 1).trigger('click')
+    const group = panel(w).get('.category-group')
+    expect(group.classes('expanded')).toBe(true)
+    expect(group.findAll('.category-sport')).toHaveLength(0)
+  })
+
   it('should expand the first group with its sports and icons when it opens', async () => {
     const w = mountBar()
     await tool(w, 1).trigger('click')

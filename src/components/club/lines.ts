@@ -1,4 +1,5 @@
 import { isChina, pictureUrl, type Club, type Coach } from '@/api/club'
+import { asList } from '@/common/reply-shape'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
@@ -10,11 +11,14 @@ export const displayName = (record: Club | Coach, latinAbroad: boolean): string 
 export const headImageUrl = (record: Club | Coach): string => pictureUrl(record.uploadFileUrl, record.headImage)
 
 /** The names of the first three sports. */
-export const sportNames = (club: Club): string[] => (club.sportsTypes ?? []).slice(0, 3).map((s) => text(s.name))
+export const sportNames = (club: Club): string[] =>
+  asList(club.sportsTypes)
+    .slice(0, 3)
+    .map((s) => text(s.name))
 
 /** Each shown age group followed by "岁". */
 export const ageTexts = (club: Club, all: boolean): string[] =>
-  (all ? (club.sportsAges ?? []) : (club.sportsAges ?? []).slice(0, 3)).map((a) => `${text(a.ages)}岁`)
+  (all ? asList(club.sportsAges) : asList(club.sportsAges).slice(0, 3)).map((a) => `${text(a.ages)}岁`)
 
 /** Province, then city and district written together, then the street; whatever is missing is left out. */
 export const clubAddress = (club: Pick<Club, 'provinceName' | 'cityName' | 'areaName' | 'adress'>): string =>

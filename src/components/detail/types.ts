@@ -58,6 +58,10 @@ export interface DetailScreen<R extends DetailRecord> {
   open(path: string, query?: Record<string, string | number | null | undefined>): void
   /** A comment was folded or unfolded: the record goes back into the list at its place. */
   showContentAll(comment: Comment, index: number): void
+  /** The record or the comments failed as the screen opened and have not arrived since. */
+  openingFailed: Readonly<Ref<boolean>>
+  /** Asks again what failed as the screen opened. */
+  retryOpening(): void
 }
 
 export interface DetailFrameProps {

@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { buildUrl, nav, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow } from '@/nav'
 import { platform } from '@/platform'
-import { Post, isOk } from '@/common/xhr'
+import { isOk } from '@/common/xhr'
 import { toText as text } from '@/common/string-utils'
 import { useCommentGate } from '@/components/comment/commentGate'
 import type { PageReply } from '@/common/types'
@@ -14,6 +14,8 @@ import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import { useLandingMode } from '@/components/DownloadBar'
 import { defaultSharePayload, landingLink, type SharePayload, type ShareSheetExposed } from '@/components/ShareSheet'
 import type { DetailOptions, DetailRecord, DetailScreen } from './types'
+import { recordsOf } from '@/common/reply-shape'
+import { useOpeningCalls } from '@/common/useOpeningCalls'
 
 export function useDetailScreen<D, R extends DetailRecord>(options: DetailOptions<D, R>): DetailScreen<R> {
   const landing = useLandingMode()
@@ -30,13 +32,15 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
     counter: () => ({ path: options.counter.path, data: options.counter.query(id.value) }),
     purchaseText: options.purchaseText,
   })
+  // The landing copy has no pull-down: its retry line asks again what failed.
+  const opening = useOpeningCalls()
 
   function markSignedIn(): void {
     if (platform.storage.getString('user_token') !== '') ifLoginUser.value = true
   }
 
   function loadRecord(): void {
-    Post<D>({
+    opening.post<D>('record', {
       path: options.path,
       data: options.query(id.value),
       // The landing copy speaks for no user.
@@ -61,14 +65,14 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
   }
 
   function loadComment(): void {
-    Post<PageReply<Comment>>({
+    opening.post<PageReply<Comment>>('comments', {
       path: COMMENT_PATHS.queryPages,
       data: options.commentQuery(id.value),
       anonymous: landing,
       success: (res) => {
         const d = res.data.data
         if (!isOk(res.data.code) || !d) return
-        comments.value = d.records ?? []
+        comments.value = recordsOf(d)
         commentsTot.value = Number(d.total) || 0
       },
     })
@@ -131,5 +135,7 @@ export function useDetailScreen<D, R extends DetailRecord>(options: DetailOption
     open,
     commentsMore: () => open('/pages/cle/cle_comment', { domainType: options.domainType, domainId: id.value }),
     showContentAll: (comment, index) => void comments.value.splice(index, 1, comment),
+    openingFailed: opening.failed,
+    retryOpening: opening.retry,
   }
 }

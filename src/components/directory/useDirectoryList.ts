@@ -9,15 +9,18 @@ import {
   onNavigationBarButtonTap,
   onNavigationBarSearchInputChanged,
   onNavigationBarSearchInputConfirmed,
+  onPullDownRefresh,
   onShow,
 } from '@/nav'
 import { platform } from '@/platform'
-import { Post, isOk } from '@/common/xhr'
+import { isOk } from '@/common/xhr'
+import { useOpeningCalls } from '@/common/useOpeningCalls'
 import { ApplyStatus, usePagedList } from '@/common/usePagedList'
 import { CLUB_PATHS, sortPair, type Id, type SortChoice } from '@/api/club'
 import { HOME_PATHS } from '@/api/home'
 import type { CategoryGroup } from '@/components/KivoSort'
 import type { DirectoryFilters, DirectoryListOptions, RedirectToPage } from './types'
+import { asList } from '@/common/reply-shape'
 
 const point = () => ({
   longitude: platform.storage.get('longitude') ?? '',
@@ -43,20 +46,21 @@ export function useDirectoryList<T>(options: DirectoryListOptions) {
     },
   })
   const sportsTypes = ref<CategoryGroup[]>([])
+  const opening = useOpeningCalls()
   const redirectToPage = ref<RedirectToPage>('')
   // The stored point when the address search was opened: a return without a new one reloads nothing.
   let pointBefore = point()
 
   function loadSportsType(): void {
-    Post<CategoryGroup[]>({
+    opening.post<CategoryGroup[]>('sports', {
       path: HOME_PATHS.sportsByType,
       data: {},
       success: (res) => {
-        if (isOk(res.data.code) && Array.isArray(res.data.data)) sportsTypes.value = res.data.data
+        if (isOk(res.data.code)) sportsTypes.value = asList(res.data.data)
       },
     })
     // Asked as the platform expects; nothing on the list uses the reply.
-    Post({ path: CLUB_PATHS.sportsAges, data: {}, success: () => {} })
+    opening.post('ages', { path: CLUB_PATHS.sportsAges, data: {}, success: () => {} })
   }
 
   function changeSort(choice: SortChoice): void {
@@ -89,6 +93,8 @@ export function useDirectoryList<T>(options: DirectoryListOptions) {
     list.load()
   })
   onShow(locationShow)
+  // The list starts over by itself; the calls beside it that failed are asked again.
+  onPullDownRefresh(opening.retry)
   onNavigationBarButtonTap(openLocation)
   onNavigationBarSearchInputChanged((e) => list.searchInput('name', e.text))
   onNavigationBarSearchInputConfirmed(() => list.reset(options.searchResetsSort ? { sortColumn: 'auto' } : undefined))

@@ -16,5 +16,11 @@ export function useRanking<T extends RankedRecord>(path: string) {
   })
   onLoad(() => list.load())
   onReachBottom(() => list.reachBottom())
-  return { list: list.list, loadingType: list.loadingType, contentText: list.contentText }
+  return {
+    list: list.list,
+    loadingType: list.loadingType,
+    contentText: list.contentText,
+    firstPageFailed: list.firstPageFailed,
+    retry: list.retry,
+  }
 }

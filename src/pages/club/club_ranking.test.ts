@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
-import { mountScreen, settle } from '@/test/helpers'
+import { fake, mountScreen, settle } from '@/test/helpers'
 import { CLUB_PATHS } from '@/api/club'
 import { answer, bodiesOf, pageOf } from '@/pages/main/test-kit'
 import ClubRanking from './club_ranking.vue'
@@ -69,4 +69,26 @@ it('should name clubs with their tag and coaches with their sport', async () => 
   const coach = await mountScreen(CoachRanking, {}, 'pages/coach/coach_ranking')
   expect(coach.wrapper.get('[data-test="name"]').text()).toMatch(/^.+-排球教练$/)
   expect(coach.wrapper.find('.ranking-tag').exists()).toBe(false)
+})
+
+describe.each(SCREENS)('%s ranking after a failed first page', (kind, Screen, path) => {
+  it.each(['the retry line', 'the next arrival at the bottom'])(
+    'should ask page 1 again on %s and give the gold to the first place',
+    async (how) => {
+      fake().api.failPath(path, { kind: 'http', status: 500 })
+      const s = await mountScreen(Screen, {}, `pages/${kind}/${kind}_ranking`)
+      const line = () => s.wrapper.find('[data-test="reload"]')
+      expect(line().text()).toBe('排行榜加载失败，点击重新加载')
+      fake().api.clearFailures()
+      answer(path, (body) => pageOf(body, 25, (id) => ({ id, name: `第${id}名` })))
+      if (how === 'the retry line') await line().trigger('click')
+      else await s.fire('onReachBottom')
+      vi.advanceTimersByTime(500)
+      await settle()
+      expect(bodiesOf(path).map((b) => b.pageNo)).toEqual([1, 1])
+      expect(line().exists()).toBe(false)
+      expect(s.wrapper.findAll('[data-test="name"]')[0]!.text()).toMatch(/^第1名/)
+      expect(s.wrapper.find('[data-test="badge-number"]').text()).toBe('4')
+    },
+  )
 })

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { mountScreen } from '@/test/helpers'
+import { fake, mountScreen, settle } from '@/test/helpers'
 import { CLUB_PATHS } from '@/api/club'
 import { bodiesOf } from './test-kit'
 import CoachQuery from './coach_query.vue'
@@ -37,4 +37,24 @@ describe('coaches of a sport', () => {
       '/pages/main/practice_query?id=1&name=%E7%AF%AE%20%E7%90%83',
     ])
   })
+
+  it.each([{ kind: 'http', status: 500 } as const, { kind: 'none' } as const])(
+    'should offer a retry line after a $kind failure of the first page and ask page 1 again on a tap',
+    async (failure) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      fake().api.failPath(CLUB_PATHS.coachPages, failure)
+      const s = await open({ id: '1', name: '篮球' })
+      await vi.advanceTimersByTimeAsync(60000)
+      await settle()
+      const line = () => s.wrapper.find('[data-test="reload"]')
+      expect(line().text()).toBe('教练加载失败，点击重新加载')
+      fake().api.clearFailures()
+      await line().trigger('click')
+      await settle()
+      expect(bodiesOf(CLUB_PATHS.coachPages).map((b) => b.pageNo)).toEqual([1, 1])
+      expect(line().exists()).toBe(false)
+      expect(s.wrapper.findAll('[data-test="coach-list"] > *').length).toBeGreaterThan(0)
+      vi.useRealTimers()
+    },
+  )
 })

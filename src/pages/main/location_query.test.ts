@@ -52,4 +52,37 @@ describe('address search', () => {
     expect([fake().storage.get('longitude'), fake().storage.get('latitude')]).toEqual(['116.447396', '39.930427'])
     expect(s.nav).toEqual([{ op: 'navigateBack', arg: 1 }])
   })
+
+  it("should show only the latest query's places and store a tapped one of them, whatever arrives late", async () => {
+    fake().storage.set('city_location', '北京市')
+    fake().api.failPath(HOME_PATHS.locationByAddress, { kind: 'delay', ms: 30 })
+    const s = await mountScreen(LocationQuery)
+    fake().api.clearFailures()
+    await s.fire('onNavigationBarSearchInputChanged', { text: '工人' })
+    await s.fire('onNavigationBarSearchInputConfirmed', { text: '工人' })
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+    const rows = s.wrapper.findAll('.place-row')
+    expect(rows.map((r) => r.text())).toEqual(['北京市朝阳区工人体育场'])
+    await rows[0]!.trigger('click')
+    const place = homeArea(fake().api.state).places.find((p) => p.name === '工人体育场')!
+    expect(String(place.location)).toBe(`${fake().storage.get('longitude')},${fake().storage.get('latitude')}`)
+  })
+
+  it.each([{ kind: 'http', status: 500 } as const, { kind: 'code' } as const])(
+    'should offer a retry line after a $kind failure of the opening search, and search again on a tap',
+    async (failure) => {
+      fake().storage.set('city_location', '北京市')
+      fake().api.failPath(HOME_PATHS.locationByAddress, failure)
+      const s = await mountScreen(LocationQuery)
+      const line = () => s.wrapper.find('[data-test="reload"]')
+      expect(line().text()).toBe('地址加载失败，点击重新加载')
+      fake().api.clearFailures()
+      await line().trigger('click')
+      await settle()
+      expect(sent()).toEqual([0, 1].map(() => ({ address: null, areaName: '', cityName: '北京市' })))
+      expect(line().exists()).toBe(false)
+      expect(s.wrapper.findAll('.place-row').length).toBeGreaterThan(0)
+    },
+  )
 })

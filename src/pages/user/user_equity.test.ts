@@ -281,3 +281,21 @@ describe('member benefits', () => {
     )
   })
 })
+
+describe('member benefits after a failed opening', () => {
+  it.each(FLAG_PATHS)(
+    'should offer a retry line when %s fails and ask only the failed query again on a tap',
+    async (path) => {
+      signIn()
+      fake().api.failPath(path, { kind: 'http', status: 500 })
+      const { wrapper } = await mountScreen(UserEquity)
+      const line = () => wrapper.find('[data-test="reload"]')
+      expect(line().text()).toBe('会员权益加载失败，点击重新加载')
+      fake().api.clearFailures()
+      await line().trigger('click')
+      await settle()
+      expect(FLAG_PATHS.map((p) => sent(p).length)).toEqual(FLAG_PATHS.map((p) => (p === path ? 2 : 1)))
+      expect(line().exists()).toBe(false)
+    },
+  )
+})

@@ -180,4 +180,18 @@ describe('competition-suit claim', () => {
     expect(sent(MEMBER_PATHS.suitSizes)).toHaveLength(2)
     expect(nav).toEqual([{ op: 'stopPullDownRefresh' }, { op: 'stopPullDownRefresh' }])
   })
+
+  it.each([[[]], [null], ['S,M,L']])(
+    'should count a size reply of %j as not loaded and ask again on a pull-down',
+    async (data) => {
+      signIn()
+      fake().api.failPath(MEMBER_PATHS.suitSizes, { kind: 'data', data })
+      const { wrapper, fire } = await mountScreen(UserMatchSuit)
+      expect(sizes(wrapper)).toHaveLength(0)
+      fake().api.clearFailures()
+      await fire('onPullDownRefresh')
+      expect(sent(MEMBER_PATHS.suitSizes)).toHaveLength(2)
+      expect(sizes(wrapper)).toHaveLength(7)
+    },
+  )
 })

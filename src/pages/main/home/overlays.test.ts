@@ -140,3 +140,25 @@ describe('forced update', () => {
     expect(wrapper.find('.update-box').exists()).toBe(false)
   })
 })
+
+describe('a drag on an overlay', () => {
+  it.each(['.consent-mask', '.consent-panel', '.update-mask', '.update-box'])(
+    'should reach nothing behind %s: neither the pull-down nor a drag of the screen',
+    async (target) => {
+      pending()
+      controlledDownload()
+      const { wrapper } = await mountHome()
+      const behind: string[] = []
+      for (const type of ['touchstart', 'touchmove', 'touchend', 'wheel'])
+        wrapper.element.addEventListener(type, () => behind.push(type))
+      const el = wrapper.find(target)
+      expect(el.exists()).toBe(true)
+      for (const type of ['touchstart', 'touchmove', 'touchend', 'wheel']) {
+        const e = new Event(type, { bubbles: true, cancelable: true })
+        el.element.dispatchEvent(e)
+        if (type === 'touchmove') expect(e.defaultPrevented).toBe(true)
+      }
+      expect(behind).toEqual([])
+    },
+  )
+})

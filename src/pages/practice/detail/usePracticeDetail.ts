@@ -13,11 +13,15 @@ import type { PageReply } from '@/common/types'
 import { toText as text } from '@/common/string-utils'
 import { useCommentGate } from '@/components/comment'
 import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
+import { useOpeningCalls } from '@/common/useOpeningCalls'
+import { asList, recordsOf } from '@/common/reply-shape'
 
 export const signedIn = () => platform.storage.getString('user_token') !== ''
 
 /** `landing`: the web landing copy, which speaks for no user and asks nothing of a member. */
 export function usePracticeDetail(landing = false) {
+  // The landing copy has no pull-down: its retry line asks again what failed.
+  const opening = useOpeningCalls()
   const id = ref('')
   const course = ref<Partial<Practice>>({ ossPath: '' })
   const imageLb = ref<GalleryImage[]>([])
@@ -47,7 +51,7 @@ export function usePracticeDetail(landing = false) {
       data: { userId: platform.storage.get('user_id') },
       success: (res) => {
         const rows = res.data.data
-        if (isOk(res.data.code) && Array.isArray(rows) && rows.some((r) => String(r?.id) === id.value))
+        if (isOk(res.data.code) && asList<HeldCourse>(rows).some((r) => String(r?.id) === id.value))
           freeHaveBuied.value = true
       },
     })
@@ -57,7 +61,7 @@ export function usePracticeDetail(landing = false) {
     clubs.value = []
     coachs.value = []
     places.value = []
-    Post<PracticeDetail>({
+    opening.post<PracticeDetail>('record', {
       path: PRACTICE_PATHS.unique,
       data: { id: id.value },
       anonymous: landing,
@@ -65,8 +69,8 @@ export function usePracticeDetail(landing = false) {
         const d = res.data.data
         if (isOk(res.data.code) && d && d.practice) {
           course.value = d.practice
-          imageLb.value = d.imageLb ?? []
-          imageXq.value = d.imageXq ?? []
+          imageLb.value = asList(d.imageLb)
+          imageXq.value = asList(d.imageXq)
           if (d.club) clubs.value.push(d.club)
           if (d.coach) coachs.value.push(d.coach)
           if (d.place) places.value.push(d.place)
@@ -85,14 +89,14 @@ export function usePracticeDetail(landing = false) {
   }
 
   function loadComment(): void {
-    Post<PageReply<Comment>>({
+    opening.post<PageReply<Comment>>('comments', {
       path: COMMENT_PATHS.queryPages,
       data: { domainId: id.value, domainType: 'practice' },
       anonymous: landing,
       success: (res) => {
         const d = res.data.data
         if (!isOk(res.data.code) || !d) return
-        comments.value = d.records ?? []
+        comments.value = recordsOf(d)
         commentsTot.value = Number(d.total) || 0
       },
     })
@@ -132,5 +136,7 @@ export function usePracticeDetail(landing = false) {
     loadpractices,
     loadComment,
     gotoComment,
+    openingFailed: opening.failed,
+    retryOpening: opening.retry,
   }
 }

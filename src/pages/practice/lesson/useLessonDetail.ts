@@ -10,11 +10,15 @@ import type { Club, Coach } from '@/api/club'
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import { LESSON_PATHS, relatedQuery, type Lesson } from '@/api/lesson'
 import { defaultSharePayload, landingLink, type SharePayload } from '@/components/ShareSheet'
+import { useOpeningCalls } from '@/common/useOpeningCalls'
+import { asList, recordsOf } from '@/common/reply-shape'
 
 /** This screen's shares never carry a thumbnail, not even the default one. */
 const noThumbnail = (p: SharePayload): SharePayload => ({ ...p, imageUrl: '' })
 
 export function useLessonDetail(opts: { anonymous: boolean }) {
+  // The landing copy has no pull-down: its retry line asks again what failed.
+  const opening = useOpeningCalls()
   const qo = { id: '' }
   const cQo = { domainId: '', domainType: 'lesson' as const }
   const lesson = ref<Partial<Lesson>>({})
@@ -45,14 +49,14 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
       data: relatedQuery(lesson.value),
       anonymous,
       success: (res) => {
-        if (isOk(res.data.code)) lessons.value = res.data.data?.records ?? []
+        if (isOk(res.data.code)) lessons.value = recordsOf(res.data.data)
       },
     })
   }
 
   function loadLesson(): void {
     const stop = () => nav.stopPullDownRefresh()
-    Post<Lesson | null>({
+    opening.post<Lesson | null>('record', {
       path: LESSON_PATHS.unique,
       data: { ...qo },
       anonymous,
@@ -60,8 +64,8 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
         const d = res.data.data
         if (isOk(res.data.code) && d && typeof d === 'object') {
           lesson.value = d
-          coachs.value = d.coachs ?? []
-          clubs.value = d.clubs ?? []
+          coachs.value = asList(d.coachs)
+          clubs.value = asList(d.clubs)
           sharePayload.value = {
             href: landingLink('practice/lesson-detail-share', d.id),
             title: d.title ?? '',
@@ -77,14 +81,14 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
   }
 
   function loadComment(): void {
-    Post<PageReply<Comment>>({
+    opening.post<PageReply<Comment>>('comments', {
       path: COMMENT_PATHS.queryPages,
       data: { ...cQo },
       anonymous,
       success: (res) => {
         const d = res.data.data
         if (!isOk(res.data.code) || !d) return
-        comments.value = d.records ?? []
+        comments.value = recordsOf(d)
         commentsTot.value = Number(d.total) || 0
       },
     })
@@ -105,5 +109,7 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
     loadLesson,
     loadLessons,
     loadComment,
+    openingFailed: opening.failed,
+    retryOpening: opening.retry,
   }
 }
