@@ -160,10 +160,14 @@ describe('a "0" reply whose order is not a record', () => {
 
   it('should keep the id of its address over an id the record names', async () => {
     putOrder()
-    const { fire } = await openDetails()
+    const { wrapper, fire, nav } = await openDetails()
     answerOrderWith({ id: '777', price: 1, orderInfos: 'none' })
     await fire('onPullDownRefresh')
     await fire('onPullDownRefresh')
     expect(sent(ORDER_PATHS.queryOrder).at(-1)).toEqual({ id: '9001' })
+    // a list field of another shape draws no line
+    expect(wrapper.findAll('.order-line')).toHaveLength(0)
+    await wrapper.find('.order-bar').trigger('click')
+    expect(nav.at(-1)).toEqual({ op: 'navigateTo', arg: '/pages/pay/cashier?orderId=9001' })
   })
 })
