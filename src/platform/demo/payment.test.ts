@@ -1,3 +1,4 @@
+import { readFileSync, readdirSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { PAY_NOTIFY_PATH, payFailure, signPayNotice } from '@/api/order'
 import { fake } from '@/test/helpers'
@@ -36,5 +37,17 @@ describe('the demo payment service', () => {
     ['wxpay', 'not a record', ''],
   ])('reads the payment number of a %s order info', (provider, info, no) => {
     expect(tradeNoOf(provider, info)).toBe(no)
+  })
+
+  it('keeps its notice secret to the demo stand-ins and out of every production setting', () => {
+    const readers = readdirSync('src', { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f))
+      .filter((f) => readFileSync(`src/${f}`, 'utf8').includes('VITE_DEMO_PAY_SECRET'))
+      .map((f) => f.replaceAll('\\', '/'))
+    // the demo stand-in and the tests' recording fake, which the app never bundles
+    expect(readers.sort()).toEqual(['platform/demo/payment.ts', 'test/fake-platform.ts'])
+    const settings = readdirSync('.').filter((f) => f.startsWith('.env'))
+    const carrying = settings.filter((f) => readFileSync(f, 'utf8').includes('VITE_DEMO_PAY_SECRET'))
+    expect(carrying.sort()).toEqual(['.env.demo', '.env.test'])
   })
 })

@@ -13,7 +13,7 @@ interface StatisticsPlugin {
   event(opts: { name: string; data: Record<string, unknown> }): Promise<void>
 }
 interface PaymentPlugin {
-  /** Resolves on success; rejects with the service's error otherwise. */
+  /** Resolves on success; rejects with `code` "cancel" when the user cancels, with the service's error otherwise. */
   pay(opts: { provider: string; orderInfo: unknown }): Promise<void>
 }
 interface SocialSharePlugin {
