@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/test/helpers'
 import { ORDER_PATHS } from '@/api/order'
-import { openCashier, putOrder, sent } from './test-orders'
+import { openCashier, putOrder, replyWith, sent } from './test-orders'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -138,11 +138,7 @@ describe('cashier', () => {
     putOrder()
     const { pay, choose, wrapper } = await openCashier()
     await choose('ZFB')
-    const orig = fake().api.handle.bind(fake().api)
-    vi.spyOn(fake().api, 'handle').mockImplementation(async (req) => {
-      const out = await orig(req)
-      return req.path === ORDER_PATHS.preparePay && typeof out === 'object' ? { ...out, body: reply } : out
-    })
+    replyWith(ORDER_PATHS.preparePay, reply)
     await pay()
     expect(fake().payments).toEqual([])
     expect(wrapper.find('.pay-result').exists()).toBe(false)
@@ -172,13 +168,7 @@ describe('cashier', () => {
     const { pay, choose, wrapper } = await openCashier()
     await choose('WX')
     // the server's reply carries a broken text
-    const orig = fake().api.handle.bind(fake().api)
-    vi.spyOn(fake().api, 'handle').mockImplementation(async (req) => {
-      const out = await orig(req)
-      if (req.path === ORDER_PATHS.preparePay && typeof out === 'object')
-        return { ...out, body: { code: '0', msg: '', data: '{not json' } }
-      return out
-    })
+    replyWith(ORDER_PATHS.preparePay, { code: '0', msg: '', data: '{not json' })
     await pay()
     expect(fake().payments).toEqual([])
     expect(wrapper.find('.pay-result').exists()).toBe(false)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { ORDER_PATHS } from '@/api/order'
 import OrderDetails from './order_details.vue'
-import { openCashier, putOrder, sent } from './test-orders'
+import { openCashier, putOrder, replyWith, sent } from './test-orders'
 
 async function openDetails(orderId = '9001') {
   signIn()
@@ -116,15 +116,7 @@ describe('a "0" reply whose order is not a record', () => {
   afterEach(() => vi.restoreAllMocks())
 
   /** The server answers the order query with `data` of another shape from now on. */
-  function answerOrderWith(data: unknown): void {
-    const orig = fake().api.handle.bind(fake().api)
-    vi.spyOn(fake().api, 'handle').mockImplementation(async (req) => {
-      const out = await orig(req)
-      return req.path === ORDER_PATHS.queryOrder && typeof out === 'object'
-        ? { ...out, body: { code: '0', msg: '', data } }
-        : out
-    })
-  }
+  const answerOrderWith = (data: unknown) => replyWith(ORDER_PATHS.queryOrder, { code: '0', msg: '', data })
 
   it.each([
     ['a list', [{ id: '1', price: 1 }]],

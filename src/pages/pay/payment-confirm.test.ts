@@ -84,6 +84,22 @@ describe('cashier: the payment confirmed by the server', () => {
     expect(wrapper.find('.pay-message').text()).toBe('购买成功')
   })
 
+  it('should ask nothing when the payment ends after the screen has closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    putOrder()
+    fake().next.pay = 'hang'
+    const s = await openCashier()
+    let settlePayment: () => void = () => {}
+    vi.spyOn(fake().phone, 'pay').mockImplementation(() => new Promise<void>((r) => (settlePayment = r)))
+    await s.choose('WX')
+    await s.pay()
+    await s.fire('onUnload')
+    settlePayment()
+    await s.paid()
+    await vi.advanceTimersByTimeAsync(CONFIRM_WAIT_MS * CONFIRM_TRIES)
+    expect(queries()).toBe(1)
+  })
+
   it('should ask nothing more once the screen is closed', async () => {
     const { wait, fire } = await paidWithoutNotice()
     await fire('onUnload')

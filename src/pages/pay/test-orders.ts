@@ -64,3 +64,12 @@ export async function openCashier(orderId = '9001') {
   }
   return { ...s, pay, paid, choose }
 }
+
+/** From now on the fake API answers `path` with this reply body, whatever it would have said. */
+export function replyWith(path: string, body: unknown): void {
+  const orig = fake().api.handle.bind(fake().api)
+  vi.spyOn(fake().api, 'handle').mockImplementation(async (req) => {
+    const out = await orig(req)
+    return req.path === path && typeof out === 'object' ? { ...out, body } : out
+  })
+}

@@ -5,6 +5,7 @@ import { PRACTICE_PATHS } from '@/api/practice'
 import { practicesOf } from '@fake-api/seed/practices'
 import { ordersOf } from '@fake-api/routes/orders'
 import PracticeOrder from './practice_order.vue'
+import { replyWith } from '../pay/test-orders'
 
 const sent = (path: string) =>
   fake()
@@ -93,16 +94,10 @@ describe('confirm order', () => {
     ['a record without an id', { price: 1 }],
   ])('should open no cashier and free the button when the made order is %s', async (_case, data) => {
     const { submit, nav } = await openOrder()
-    const orig = fake().api.handle.bind(fake().api)
-    const spy = vi.spyOn(fake().api, 'handle').mockImplementation(async (req) => {
-      const out = await orig(req)
-      return req.path === ORDER_PATHS.submitOrder && typeof out === 'object'
-        ? { ...out, body: { code: '0', msg: '', data } }
-        : out
-    })
+    replyWith(ORDER_PATHS.submitOrder, { code: '0', msg: '', data })
     await submit()
     await submit()
-    spy.mockRestore()
+    vi.restoreAllMocks()
     expect(sent(ORDER_PATHS.submitOrder)).toHaveLength(2)
     expect(nav.filter((n) => n.op === 'navigateTo' || n.op === 'redirectTo')).toEqual([])
   })
