@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_DOWNLOAD_URL: string
   readonly VITE_DEBUG: string
   readonly VITE_DEMO: string
+  /** Demo and test builds only: the simulated payment service's notice secret. */
+  readonly VITE_DEMO_PAY_SECRET?: string
 }
 
 interface ImportMeta {

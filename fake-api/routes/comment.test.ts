@@ -4,14 +4,18 @@ import { createFakeApi, type FakeApi } from '../server'
 import { COMMENT_PATHS, type Comment } from '../../src/api/comment'
 import type { PageReply } from '../../src/common/types'
 import { DEMO_COMMENTED } from '../seed/comments'
+import { holdCourseOf } from './test-holdings'
 
 const TOKEN = 'tk-1001-comment'
 const CLUB = DEMO_COMMENTED.club
 
+/** The signed-in user holds a course of the demo club and of the demo coach, so may review both. */
 function api(): FakeApi {
   const a = createFakeApi()
   a.state.sessions.set(TOKEN, '1001')
   a.state.users[0]!.headImage = 'user/app/1001/face'
+  holdCourseOf(a.state, '1001', 'club', CLUB)
+  holdCourseOf(a.state, '1001', 'coach', DEMO_COMMENTED.coach)
   return a
 }
 
@@ -85,6 +89,30 @@ describe('comment listing', () => {
 })
 
 describe('comment creation', () => {
+  it.each([
+    ['club', CLUB, '购买该俱乐部课程后才能评价'],
+    ['coach', DEMO_COMMENTED.coach, '购买该教练课程后才能评价'],
+  ])('should refuse a %s comment from a user who holds none of its courses', async (domainType, id, msg) => {
+    const a = createFakeApi()
+    a.state.sessions.set(TOKEN, '1001')
+    const before = (await page(a, { domainType, domainId: id })).total
+    const reply = await post(a, COMMENT_PATHS.create, command({ domainType, domainId: id }))
+    expect(reply).toMatchObject({ code: '1', msg })
+    expect((await page(a, { domainType, domainId: id })).total).toBe(before)
+    // a course of that club or coach opens the way
+    holdCourseOf(a.state, '1001', domainType as 'club' | 'coach', id)
+    expect((await post(a, COMMENT_PATHS.create, command({ domainType, domainId: id }))).code).toBe('0')
+  })
+
+  it.each([
+    ['practice', DEMO_COMMENTED.course],
+    ['lesson', DEMO_COMMENTED.lesson],
+  ])('should take a %s comment without a held course', async (domainType, id) => {
+    const a = createFakeApi()
+    a.state.sessions.set(TOKEN, '1001')
+    expect((await post(a, COMMENT_PATHS.create, command({ domainType, domainId: id }))).code).toBe('0')
+  })
+
   it('should refuse a guest', async () => {
     expect(await post(api(), COMMENT_PATHS.create, command(), '')).toMatchObject({ code: '401' })
   })

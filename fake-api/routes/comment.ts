@@ -7,6 +7,15 @@ import type { FakeState } from '../state'
 import { seedComments, type FakeComment } from '../seed/comments'
 import { COMMENT_PATHS, isDomainType, isRated, type Comment } from '../../src/api/comment'
 import { toText as text } from '../../src/common/string-utils'
+import { heldCourses } from './practice-detail'
+import { findCourse } from './course-lookup'
+
+/** Clubs and coaches are reviewed only by those who hold one of their courses (a trial or a paid one). */
+function mayReview(state: FakeState, userId: string, domainType: string, domainId: string): boolean {
+  if (domainType !== 'club' && domainType !== 'coach') return true
+  const owner = domainType === 'club' ? 'clubId' : 'coachId'
+  return heldCourses(state, userId).some((h) => text(findCourse(state, h.practiceId)?.[owner]) === domainId)
+}
 
 export function commentsOf(state: FakeState): FakeComment[] {
   if (!Array.isArray(state.comments)) state.comments = seedComments()
@@ -60,6 +69,8 @@ export const commentRoutes: Record<string, Route<FakeState>> = {
       const domainType = text(body.domainType)
       const domainId = text(body.domainId)
       if (!isDomainType(domainType) || !domainId) return fail('评论对象不存在')
+      if (!mayReview(state, userId, domainType, domainId))
+        return fail(domainType === 'club' ? '购买该俱乐部课程后才能评价' : '购买该教练课程后才能评价')
       const content = text(body.content)
       if (!content) return fail('请填写您的评论！')
       const stars = [body.star1, body.star2, body.star3, body.star4].map(rating)

@@ -9,10 +9,14 @@ import {
   type Order,
   type OrderLineCourse,
   type PayStatus,
+  signPayNotice,
 } from '../../src/api/order'
 import { findCourse } from './course-lookup'
 import { demoOrders } from '../seed/orders'
 import { SEED_USER_ID } from '../state'
+
+/** The fake payment service's own test secret, the same as in .env.demo and .env.test. */
+export const FAKE_PAY_NOTICE_SECRET = 'fakepaysecret000000000000000000'
 
 export interface FakeOrder extends Order {
   userId: string
@@ -75,8 +79,11 @@ export const orderRoutes: Record<string, Route<FakeState>> = {
     open: false,
     handler: ({ state, body, userId }) => {
       const ids = Array.isArray(body.practiceIds) ? body.practiceIds : []
+      // An order holds one course, once: nothing the request says makes it more.
+      if (ids.length !== 1 || (body.num !== undefined && Number(body.num) !== 1))
+        return fail('每个订单只能购买一门课程')
       const courses = ids.map((id) => findCourse(state, id))
-      if (!ids.length || courses.some((c) => !c)) return fail('课程不存在')
+      if (courses.some((c) => !c)) return fail('课程不存在')
       const paid = courses.map((c) => ({ ...c! }) as OrderLineCourse)
       if (paid.some((c) => String(c.isFree) !== '0' || !(Number(c.ratePrice) > 0))) return fail('该课程不能购买')
       const id = String(state.nextId++)
@@ -169,13 +176,16 @@ export const orderRoutes: Record<string, Route<FakeState>> = {
       return ok(true)
     },
   },
-  // The payment service's report, not the app's.
+  // The payment service's signed notice, not the app's word: an unsigned or
+  // wrongly signed notice, or one for a payment never prepared, changes nothing.
   [PAY_NOTIFY_PATH]: {
     open: true,
-    handler: ({ state, body }) => {
-      const info = body.orderInfo
-      const text = typeof info === 'string' ? info : JSON.stringify(info ?? {})
-      const order = ordersOf(state).find((o) => o.prepared.some((p) => text.includes(p)))
+    handler: async ({ state, body }) => {
+      const provider = typeof body.provider === 'string' ? body.provider : ''
+      const tradeNo = typeof body.tradeNo === 'string' ? body.tradeNo : ''
+      const sign = await signPayNotice(FAKE_PAY_NOTICE_SECRET, { provider, tradeNo })
+      if (!tradeNo || body.sign !== sign) return fail('签名错误')
+      const order = ordersOf(state).find((o) => o.prepared.includes(tradeNo))
       if (!order) return fail('未知支付')
       order.payStatus = 'SUCCESS'
       order.canRefund = 1

@@ -2,6 +2,8 @@
 // states, the two channels, and the request the cashier hands to the phone's
 // payment service. Shared by the order screens and the fake API.
 import type { Practice } from './practice'
+import { asList } from '../common/reply-shape'
+import { hmacSha1Base64 } from '../common/ossutil/policy'
 
 export const ORDER_PATHS = {
   submitOrder: '/sports/app/submitOrder',
@@ -17,6 +19,18 @@ export const ORDER_PATHS = {
  * demo's simulated service and the fake API use it; the app never does.
  */
 export const PAY_NOTIFY_PATH = '/pay_gateway/notify'
+
+/** A payment service's notice of a settled payment, signed with the service's secret. */
+export interface PayNotice {
+  provider: string
+  /** The payment's own number: WeChat's prepay id, Alipay's out_trade_no. */
+  tradeNo: string
+  sign: string
+}
+
+/** The signature of a notice, as the payment service makes it and the server checks it. */
+export const signPayNotice = (secret: string, n: Pick<PayNotice, 'provider' | 'tradeNo'>): Promise<string> =>
+  hmacSha1Base64(secret, `provider=${n.provider}&tradeNo=${n.tradeNo}`)
 
 /** The course of an order line, a course record as far as the server sends it. */
 export type OrderLineCourse = Partial<Practice>
@@ -50,7 +64,7 @@ export function emptyOrder(id: number | string): Order {
 
 /** The lines a screen draws: a line without its course is left out. */
 export const shownLines = (order: Order): Array<OrderInfo & { ploy: OrderLineCourse }> =>
-  (order.orderInfos ?? []).filter((l): l is OrderInfo & { ploy: OrderLineCourse } => !!l && !!l.ploy)
+  asList<OrderInfo>(order.orderInfos).filter((l): l is OrderInfo & { ploy: OrderLineCourse } => !!l && !!l.ploy)
 
 const PAY_STATUS_TEXT: Record<PayStatus, string> = {
   SUCCESS: '已支付',
@@ -167,6 +181,15 @@ export interface WxPayOrderInfo {
 
 export type PayProvider = 'wxpay' | 'alipay'
 
+/** How a payment that the service did not report as a success ended. */
+export type PayFailure = 'cancel' | 'fail'
+
+/** A cancel by the user rejects with `code` "cancel" (or an error text ending in "cancel"); anything else failed. */
+export function payFailure(err: unknown): PayFailure {
+  const e = (err ?? {}) as { code?: unknown; errMsg?: unknown }
+  return e.code === 'cancel' || (typeof e.errMsg === 'string' && /[:\s]cancel$/.test(e.errMsg)) ? 'cancel' : 'fail'
+}
+
 export interface PayRequest {
   provider: PayProvider
   orderInfo: WxPayOrderInfo | string
@@ -174,9 +197,11 @@ export interface PayRequest {
 
 /**
  * The request for the phone's payment service, every value passed unchanged;
- * null when a "WX" text is not a JSON object, so no payment starts.
+ * null when there is no order text or a "WX" text is not a JSON object, so no payment starts.
  */
-export function buildPayRequest(channel: PayChannel, data: PayPrepare): PayRequest | null {
+export function buildPayRequest(channel: PayChannel, data: unknown): PayRequest | null {
+  // No order text, no payment: a reply without one was not prepared.
+  if (typeof data !== 'string' || data.trim() === '') return null
   if (channel === 'ZFB') return { provider: 'alipay', orderInfo: data }
   let wx: Partial<WxPrepare>
   try {

@@ -203,7 +203,8 @@ export interface PhoneOnlyApi {
   statistics(event: string, data: Record<string, unknown>): void
   /**
    * Hands the payment parameters to the phone's payment service. Resolves when
-   * the service reports success; rejects on failure, the user's cancel included.
+   * the service reports success; rejects on failure, the user's cancel included
+   * (a cancel with `code` "cancel", which `payFailure` of the order API tells apart).
    */
   pay(provider: 'wxpay' | 'alipay', orderInfo: unknown): Promise<void>
   /** Shares a web page to a social app; rejects when the app refused or the user gave up. */

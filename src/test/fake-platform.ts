@@ -22,6 +22,7 @@ import type {
   UploadRequest,
 } from '@/platform/types'
 import { PAY_NOTIFY_PATH } from '@/api/order'
+import { payNotice } from '@/platform/demo/payment'
 
 export interface PendingModal {
   opts: ModalOptions
@@ -65,8 +66,8 @@ export interface FakePlatform extends Platform {
     /** 'ok', or what the installer throws. */
     install: unknown
     wechat: { unionId: string; avatarUrl: string; nickName: string } | Error
-    /** 'hang' leaves the payment in progress for good. */
-    pay: 'ok' | 'hang' | Error
+    /** 'hang' leaves the payment in progress for good; 'nonotice' succeeds but never tells the server. */
+    pay: 'ok' | 'hang' | 'nonotice' | Error
     share: 'ok' | Error
     copy: 'ok' | Error
     systemShare: 'ok' | Error
@@ -321,8 +322,10 @@ export function createFakePlatform(): FakePlatform {
         const outcome = fp.next.pay
         if (outcome === 'hang') return new Promise<void>(() => {})
         if (outcome instanceof Error) throw outcome
-        // As a payment service would, it tells the server itself.
-        await api.handle({ method: 'POST', path: PAY_NOTIFY_PATH, headers: {}, body: { provider, orderInfo } })
+        if (outcome === 'nonotice') return
+        // As a payment service would, it tells the server itself, signed.
+        const notice = await payNotice(import.meta.env.VITE_DEMO_PAY_SECRET ?? '', provider, orderInfo)
+        await api.handle({ method: 'POST', path: PAY_NOTIFY_PATH, headers: {}, body: { ...notice } })
       },
       shareTo: async (target, msg) => {
         fp.shares.push({ target, msg })

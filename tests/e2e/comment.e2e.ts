@@ -6,7 +6,10 @@ const WRITER = 'pages/components/comment'
 const LIST = 'pages/cle/cle_comment'
 const CREATE = '/sports/comment/createCommont'
 const CLUB_ID = '101'
-const CLUB_NAME = '深圳南山飞跃篮球俱乐部'
+// The server takes a club's comment only from a holder of its courses: the
+// seeded user holds 体操柔韧训练营 of this club through a paid demo order.
+const HELD_CLUB_ID = '7'
+const HELD_CLUB_NAME = '星辰体操俱乐部'
 
 /** Adds one picture through the sheet's row and the browser's file chooser. */
 async function addPicture(page: Page, row: '拍照' | '手机相册', png: Buffer, name: string, shotName?: string) {
@@ -27,10 +30,12 @@ test.describe('comments', () => {
   }) => {
     const userId = await signedIn(page, request)
     // As an opener builds it: every value percent-encoded once.
-    await page.goto(`/#/${WRITER}?domainType=club&domainId=${CLUB_ID}&domainName=${encodeURIComponent(CLUB_NAME)}`)
+    await page.goto(
+      `/#/${WRITER}?domainType=club&domainId=${HELD_CLUB_ID}&domainName=${encodeURIComponent(HELD_CLUB_NAME)}`,
+    )
     const writer = screen(page, WRITER)
     await expect(writer.locator('.title-text')).toHaveText('评论')
-    await expect(writer.locator('[data-test="heading"]')).toHaveText(CLUB_NAME)
+    await expect(writer.locator('[data-test="heading"]')).toHaveText(HELD_CLUB_NAME)
     await shot(page, 'comment-writer-empty')
 
     await writer.locator('[data-test="star1"]').getByRole('radio').nth(3).click()
@@ -69,7 +74,7 @@ test.describe('comments', () => {
     }
 
     // The list of the club's comments, as its detail screen's "查看更多" opens it.
-    await page.goto(`/#/${LIST}?domainType=club&domainId=${CLUB_ID}`)
+    await page.goto(`/#/${LIST}?domainType=club&domainId=${HELD_CLUB_ID}`)
     const list = screen(page, LIST)
     await expect(list.locator('.title-text')).toHaveText('评论列表')
     const mine = list.locator('[data-test="comment-item"]').first()

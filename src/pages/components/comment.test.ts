@@ -4,12 +4,16 @@ import { COMMENT_PATHS, type DomainType } from '@/api/comment'
 import { fake, mountScreen, settle, signIn, type MountedScreen } from '@/test/helpers'
 import { sent, tap, titles } from '../user/account/test-kit'
 import CommentWriter from './comment.vue'
+import { holdCourseOf } from '@fake-api/routes/test-holdings'
 
 enableAutoUnmount(afterEach)
 afterEach(() => void vi.useRealTimers())
 
-const open = (domainType: DomainType | string, domainName = '星辰篮球俱乐部', domainId = '1') =>
-  mountScreen(CommentWriter, { domainType, domainId, domainName })
+// The writer's gates let only holders of a club's or coach's courses through; the server checks the same.
+const open = (domainType: DomainType | string, domainName = '星辰篮球俱乐部', domainId = '1') => {
+  if (domainType === 'club' || domainType === 'coach') holdCourseOf(fake().api.state, '1001', domainType, domainId)
+  return mountScreen(CommentWriter, { domainType, domainId, domainName })
+}
 
 const write = (w: VueWrapper, text: string) => w.get('[data-test="content"]').setValue(text)
 

@@ -1,28 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fake, mountScreen, settle, signIn } from '@/test/helpers'
+import { fake } from '@/test/helpers'
 import { ORDER_PATHS } from '@/api/order'
-import Cashier from './cashier.vue'
-import { putOrder } from './test-orders'
+import { openCashier, putOrder, replyWith, sent } from './test-orders'
 
-const sent = (path: string) =>
-  fake()
-    .api.log.filter((l) => l.path === path)
-    .map((l) => l.body)
-
-async function openCashier(orderId = '9001') {
-  signIn()
-  const s = await mountScreen(Cashier, { orderId }, 'pages/pay/cashier')
-  const pay = async () => {
-    await s.wrapper.find('.cashier-pay').trigger('click')
-    await settle()
-  }
-  const choose = async (ch: 'WX' | 'ZFB') => {
-    await s.wrapper.find(`[data-channel="${ch}"]`).trigger('click')
-  }
-  return { ...s, pay, choose }
-}
-
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 describe('cashier', () => {
   it('should show the order it loads by the id it was opened with', async () => {
@@ -73,7 +57,7 @@ describe('cashier', () => {
     expect(wrapper.find('.cashier-chosen img').attributes('src')).toBe('static/img/zhifubao.png')
   })
 
-  it('should pay with WeChat, show the result, and keep the payment parameters out of the console', async () => {
+  it('should pay with WeChat, confirm with the server, show the result over its mask, and keep the payment parameters out of the console', async () => {
     const order = putOrder()
     const lines: string[] = []
     vi.spyOn(console, 'debug').mockImplementation((l: string) => void lines.push(l))
@@ -84,7 +68,11 @@ describe('cashier', () => {
     const [payment] = fake().payments
     const prepayId = order.prepared[0]!
     expect(payment).toMatchObject({ provider: 'wxpay', orderInfo: { prepayid: prepayId, package: 'Sign=WXPay' } })
+    // the server's word, read after the phone's: the opening load and the confirmation
+    expect(sent(ORDER_PATHS.queryOrder)).toEqual([{ id: '9001' }, { id: '9001' }])
     expect(wrapper.find('.pay-message').text()).toBe('购买成功')
+    expect(wrapper.find('.cashier-mask').exists()).toBe(true)
+    expect(wrapper.find('.cashier-notice').exists()).toBe(false)
     // the payment service told the server, the app did not
     expect(order.payStatus).toBe('SUCCESS')
     expect(fake().api.log.filter((l) => l.path.includes('pay_gateway'))).toHaveLength(1)
@@ -103,23 +91,76 @@ describe('cashier', () => {
   })
 
   it.each([
-    ['WX', '微信支付失败 fail:'],
-    ['ZFB', '支付宝支付失败 fail:'],
-  ] as const)('should log a failed %s payment, show nothing, and let the user pay again', async (ch, line) => {
+    ['WX', 'a failed', new Error('requestPayment:fail'), '支付失败，请重试', '微信支付失败 fail:'],
+    ['ZFB', 'a failed', new Error('requestPayment:fail'), '支付失败，请重试', '支付宝支付失败 fail:'],
+    [
+      'WX',
+      'a cancelled',
+      Object.assign(new Error('requestPayment:fail cancel'), { code: 'cancel' }),
+      '已取消支付',
+      '微信支付失败 fail:',
+    ],
+    [
+      'ZFB',
+      'a cancelled',
+      Object.assign(new Error('x'), { errMsg: 'requestPayment:fail cancel' }),
+      '已取消支付',
+      '支付宝支付失败 fail:',
+    ],
+  ] as const)('should say so after %s %s payment and let the user pay again', async (ch, _how, error, text, line) => {
     const order = putOrder()
     const lines: string[] = []
     vi.spyOn(console, 'debug').mockImplementation((l: string) => void lines.push(l))
-    fake().next.pay = new Error('cancel')
+    fake().next.pay = error
     const { wrapper, pay, choose } = await openCashier()
     await choose(ch)
     await pay()
     expect(wrapper.find('.pay-result').exists()).toBe(false)
+    expect(wrapper.find('.cashier-notice').text()).toBe(text)
     expect(lines.some((l) => l.startsWith(line))).toBe(true)
     expect(order.payStatus).toBe('NOTPAY')
+    expect(wrapper.find('.cashier-pay').attributes('disabled')).toBeUndefined()
     fake().next.pay = 'ok'
     await pay()
     expect(sent(ORDER_PATHS.preparePay)).toHaveLength(2)
     expect(wrapper.find('.pay-result').exists()).toBe(true)
+    expect(wrapper.find('.cashier-notice').exists()).toBe(false)
+  })
+
+  it.each<[string, { code: unknown; msg?: string; data?: unknown }]>([
+    ['a refusal', { code: '1', msg: '订单状态不能支付', data: 'app_id=1&sign=x' }],
+    ['a 401', { code: '401', msg: '登录已失效', data: 'app_id=1&sign=x' }],
+    ['a "0" reply without data', { code: '0', msg: '' }],
+    ['a "0" reply with an empty text', { code: '0', msg: '', data: '' }],
+    ['a "0" reply with a record', { code: '0', msg: '', data: { orderInfo: 'app_id=1' } }],
+    ['a "0" reply with a list', { code: '0', msg: '', data: ['app_id=1'] }],
+  ])('should hand %s to no payment service and free the pay button', async (_case, reply) => {
+    putOrder()
+    const { pay, choose, wrapper } = await openCashier()
+    await choose('ZFB')
+    replyWith(ORDER_PATHS.preparePay, reply)
+    await pay()
+    expect(fake().payments).toEqual([])
+    expect(wrapper.find('.pay-result').exists()).toBe(false)
+    await pay()
+    expect(sent(ORDER_PATHS.preparePay)).toHaveLength(2)
+  })
+
+  it('should pay in the channel the request named when the channel is changed while it is prepared', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const order = putOrder()
+    const { pay, paid, choose, wrapper } = await openCashier()
+    await choose('WX')
+    fake().api.failPath(ORDER_PATHS.preparePay, { kind: 'delay', ms: 300 })
+    await pay()
+    await choose('ZFB')
+    await vi.advanceTimersByTimeAsync(300)
+    await paid()
+    expect(sent(ORDER_PATHS.preparePay)).toEqual([{ orderId: '9001', channel: 'WX' }])
+    expect(fake().payments).toEqual([
+      { provider: 'wxpay', orderInfo: expect.objectContaining({ prepayid: order.prepared[0] }) },
+    ])
+    expect(wrapper.find('.pay-message').text()).toBe('购买成功')
   })
 
   it('should start no payment for a WeChat text that is not JSON', async () => {
@@ -127,13 +168,7 @@ describe('cashier', () => {
     const { pay, choose, wrapper } = await openCashier()
     await choose('WX')
     // the server's reply carries a broken text
-    const orig = fake().api.handle.bind(fake().api)
-    vi.spyOn(fake().api, 'handle').mockImplementation(async (req) => {
-      const out = await orig(req)
-      if (req.path === ORDER_PATHS.preparePay && typeof out === 'object')
-        return { ...out, body: { code: '0', msg: '', data: '{not json' } }
-      return out
-    })
+    replyWith(ORDER_PATHS.preparePay, { code: '0', msg: '', data: '{not json' })
     await pay()
     expect(fake().payments).toEqual([])
     expect(wrapper.find('.pay-result').exists()).toBe(false)
@@ -186,7 +221,8 @@ describe('cashier', () => {
     await pay()
     order.price = 120
     await fire('onPullDownRefresh')
-    expect(sent(ORDER_PATHS.queryOrder)).toHaveLength(2)
+    // the opening load, the payment's confirmation, the pull-down
+    expect(sent(ORDER_PATHS.queryOrder)).toHaveLength(3)
     expect(wrapper.find('.cashier-pay').text()).toBe('支付¥120')
     expect(wrapper.find('.pay-result').exists()).toBe(true)
   })

@@ -1,18 +1,53 @@
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { nav } from '@/nav'
 import { Post, isOk } from '@/common/xhr'
-import { ORDER_PATHS, type Order } from '@/api/order'
+import { asRecord } from '@/common/reply-shape'
+import { ORDER_PATHS, emptyOrder, type Order } from '@/api/order'
 
-/** Loads the order of `order.id` into it, whole; the pull-down indicator stops on every reply. */
-export function loadOrderInto(order: Ref<Order>): void {
-  Post<Order>({
-    path: ORDER_PATHS.queryOrder,
-    data: { id: order.value.id },
-    success: (res) => {
-      if (isOk(res.data.code) && res.data.data) order.value = res.data.data
-      nav.stopPullDownRefresh()
+export interface OrderOnScreen {
+  order: Ref<Order>
+  /** Starts from the empty order of the address's id; that id is the one every load asks for. */
+  open(orderId: string): void
+  /**
+   * Loads the order again and puts the record in place of the shown one, whole.
+   * `done` gets this request's record, or null for a refusal, a reply without
+   * an order record or no answer.
+   */
+  load(done?: (record: Order | null) => void): void
+}
+
+export function useOrderOnScreen(): OrderOnScreen {
+  const order = ref<Order>(emptyOrder(''))
+  let orderId = ''
+  // Only the newest load may draw: an older reply arriving late would show an older state.
+  let newest = 0
+
+  function load(done?: (record: Order | null) => void): void {
+    const mine = ++newest
+    Post<Order>({
+      path: ORDER_PATHS.queryOrder,
+      data: { id: orderId },
+      success: (res) => {
+        const record = isOk(res.data.code) ? asRecord<Order>(res.data.data) : null
+        const shown = record && { ...record, id: orderId }
+        if (shown && mine === newest) order.value = shown
+        nav.stopPullDownRefresh()
+        done?.(shown)
+      },
+      // A request that got no answer ends the indicator too.
+      fail: () => {
+        nav.stopPullDownRefresh()
+        done?.(null)
+      },
+    })
+  }
+
+  return {
+    order,
+    open(id) {
+      orderId = id
+      order.value = emptyOrder(id)
     },
-    // A request that got no answer ends the indicator too.
-    fail: () => nav.stopPullDownRefresh(),
-  })
+    load,
+  }
 }

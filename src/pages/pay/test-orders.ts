@@ -1,5 +1,8 @@
-// Orders of the signed-in test user, put straight into the fake API.
-import { fake } from '@/test/helpers'
+// Orders of the signed-in test user, put straight into the fake API, and the
+// cashier opened on one of them.
+import { vi } from 'vitest'
+import { fake, mountScreen, settle, signIn } from '@/test/helpers'
+import Cashier from './cashier.vue'
 import { ordersOf, type FakeOrder } from '@fake-api/routes/orders'
 import type { OrderLineCourse, PayStatus } from '@/api/order'
 
@@ -29,4 +32,44 @@ export function putOrder(opts: { id?: string; payStatus?: PayStatus | string | n
   } as FakeOrder
   ordersOf(fake().api.state).push(order)
   return order
+}
+
+export const sent = (path: string) =>
+  fake()
+    .api.log.filter((l) => l.path === path)
+    .map((l) => l.body)
+
+export async function openCashier(orderId = '9001') {
+  signIn()
+  const s = await mountScreen(Cashier, { orderId }, 'pages/pay/cashier')
+  // The payment service signs its notice off the event thread: wait for every payment to end.
+  const payments: Array<Promise<unknown>> = []
+  const servicePay = fake().phone.pay
+  vi.spyOn(fake().phone, 'pay').mockImplementation((provider, info) => {
+    const paid = servicePay(provider, info)
+    if (fake().next.pay !== 'hang') payments.push(paid.catch(() => {}))
+    return paid
+  })
+  const paid = async () => {
+    await settle()
+    await Promise.all(payments)
+    await settle()
+  }
+  const pay = async () => {
+    await s.wrapper.find('.cashier-pay').trigger('click')
+    await paid()
+  }
+  const choose = async (ch: 'WX' | 'ZFB') => {
+    await s.wrapper.find(`[data-channel="${ch}"]`).trigger('click')
+  }
+  return { ...s, pay, paid, choose }
+}
+
+/** From now on the fake API answers `path` with this reply body, whatever it would have said. */
+export function replyWith(path: string, body: unknown): void {
+  const orig = fake().api.handle.bind(fake().api)
+  vi.spyOn(fake().api, 'handle').mockImplementation(async (req) => {
+    const out = await orig(req)
+    return req.path === path && typeof out === 'object' ? { ...out, body } : out
+  })
 }

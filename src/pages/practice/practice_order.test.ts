@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { ORDER_PATHS } from '@/api/order'
 import { PRACTICE_PATHS } from '@/api/practice'
 import { practicesOf } from '@fake-api/seed/practices'
 import { ordersOf } from '@fake-api/routes/orders'
 import PracticeOrder from './practice_order.vue'
+import { replyWith } from '../pay/test-orders'
 
 const sent = (path: string) =>
   fake()
@@ -45,7 +46,7 @@ describe('confirm order', () => {
     await submit()
     expect(sent(ORDER_PATHS.submitOrder)).toEqual([{ practiceIds: ['101'] }])
     expect(nav.at(-1)).toEqual({
-      op: 'navigateTo',
+      op: 'redirectTo',
       arg: `/pages/pay/cashier?orderId=${ordersOf(fake().api.state)[0]!.id}`,
     })
   })
@@ -71,17 +72,34 @@ describe('confirm order', () => {
     expect(wrapper.find('[data-test="fold-body"]').classes()).not.toContain('text-fold-body--folded')
   })
 
-  it('should make one order per tap and keep the button held until the cashier has been shown', async () => {
+  it('should make one order and let the cashier take its place, so no way back makes a second', async () => {
     const { submit, nav, fire } = await openOrder()
     await submit()
-    await submit()
     expect(sent(ORDER_PATHS.submitOrder)).toHaveLength(1)
-    expect(nav.filter((n) => n.op === 'navigateTo')).toHaveLength(1)
-    // back from the cashier: a further tap makes a further order
+    const made = ordersOf(fake().api.state)[0]!
+    expect(nav.filter((n) => n.op === 'navigateTo' || n.op === 'redirectTo')).toEqual([
+      { op: 'redirectTo', arg: `/pages/pay/cashier?orderId=${made.id}` },
+    ])
+    // should the screen be shown again all the same, a tap opens the order it made
     await fire('onShow')
     await submit()
+    expect(sent(ORDER_PATHS.submitOrder)).toHaveLength(1)
+    expect(nav.at(-1)).toEqual({ op: 'redirectTo', arg: `/pages/pay/cashier?orderId=${made.id}` })
+    expect(ordersOf(fake().api.state).filter((o) => o.orderInfos[0]?.ploy?.id === '101')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a list', [{ id: '5' }]],
+    ['a text', '5'],
+    ['a record without an id', { price: 1 }],
+  ])('should open no cashier and free the button when the made order is %s', async (_case, data) => {
+    const { submit, nav } = await openOrder()
+    replyWith(ORDER_PATHS.submitOrder, { code: '0', msg: '', data })
+    await submit()
+    await submit()
+    vi.restoreAllMocks()
     expect(sent(ORDER_PATHS.submitOrder)).toHaveLength(2)
-    expect(ordersOf(fake().api.state).filter((o) => o.orderInfos[0]?.ploy?.id === '101')).toHaveLength(2)
+    expect(nav.filter((n) => n.op === 'navigateTo' || n.op === 'redirectTo')).toEqual([])
   })
 
   it('should ignore taps while the submission is under way', async () => {
@@ -101,7 +119,7 @@ describe('confirm order', () => {
     await submit()
     await submit()
     expect(sent(ORDER_PATHS.submitOrder)).toHaveLength(2)
-    expect(nav.filter((n) => n.op === 'navigateTo')).toEqual([])
+    expect(nav.filter((n) => n.op === 'navigateTo' || n.op === 'redirectTo')).toEqual([])
   })
 
   it('should stop the pull-down at once and load nothing', async () => {

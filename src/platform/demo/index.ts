@@ -1,7 +1,7 @@
 // The demo build's stand-ins for what only a phone can do. It presents itself
 // as an Android phone; browser tests steer it through localStorage keys
 // "demo:platform" (android|ios), "demo:wechat", "demo:install" (ok|fail),
-// "demo:pay" (ok|fail|cancel) and read what happened from window.__demo.
+// "demo:pay" (ok|fail|cancel|nonotice) and read what happened from window.__demo.
 import type { Platform } from '../types'
 import { demoReverseGeocode } from './geocode'
 import { notifyPayment } from './payment'
@@ -68,9 +68,10 @@ export function applyDemo(base: Platform): Platform {
         rec.payments.push({ provider, orderInfo })
         const outcome = setting('pay')
         if (outcome === 'fail') throw { errMsg: 'requestPayment:fail 支付失败' }
-        if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
-        // The payment service, not the app, tells the server that the order is paid.
-        await notifyPayment(base, provider, orderInfo)
+        if (outcome === 'cancel') throw { code: 'cancel', errMsg: 'requestPayment:fail cancel' }
+        // The payment service, not the app, tells the server that the order is paid;
+        // "nonotice" is a success whose notice never reaches the server.
+        if (outcome !== 'nonotice') await notifyPayment(base, provider, orderInfo)
       },
       shareTo: async (target, msg) => void rec.shares.push({ target, ...msg }),
     },

@@ -12,7 +12,7 @@ export interface NativePlugins {
     event(opts: { name: string; data: Record<string, unknown> }): Promise<void>
   }
   KivoPayment: {
-    /** Resolves on success; rejects with the service's error otherwise. */
+    /** Resolves on success; rejects with `code` "cancel" when the user cancels, with the service's error otherwise. */
     pay(opts: { provider: string; orderInfo: unknown }): Promise<void>
   }
   KivoSocialShare: {
