@@ -49,7 +49,7 @@ function bookings(data: unknown = null) {
   const handle = api.handle.bind(api)
   vi.spyOn(api, 'handle').mockImplementation(async (req) => {
     if (req.path !== MEMBER_PATHS.staminaUnique) return handle(req)
-    api.log.push({ path: req.path, body: req.body, authorization: '' })
+    api.log.push({ method: req.method, path: req.path, body: req.body, authorization: '' })
     return { status: 200, body: { code: '0', msg: '', data: booking.data } }
   })
   return booking
