@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { MEMBER_PATHS, isPositive } from '@/api/member'
 import { PRACTICE_PATHS } from '@/api/practice'
-import { suitClaims } from '@fake-api/routes/member'
+import { insuranceClaims, suitClaims } from '@fake-api/routes/member'
 import { sent } from './account/test-kit'
 import UserEquity from './user_equity.vue'
 
@@ -181,6 +181,32 @@ describe('member benefits', () => {
     fake().api.clearFailures()
     await tapCard(wrapper, '赛服')
     expect(nav).toEqual([{ op: 'navigateTo', arg: '/pages/user/user_match_suit' }])
+  })
+
+  it.each<[Card, () => void]>([
+    [
+      '赛服',
+      () =>
+        suitClaims(fake().api.state).push({
+          userId: '1001',
+          userName: '王芳',
+          domainTel: '13800138000',
+          domainArea: '广东省 深圳市 南山区',
+          domainAdress: '科技园1号',
+          suitSize: '130',
+        }),
+    ],
+    ['少儿意外保险', () => insuranceClaims(fake().api.state).push({ userId: '1001' })],
+  ])('should start no claim when a claimed %s card is tapped', async (card, claim) => {
+    signIn()
+    claim()
+    const { wrapper, nav } = await mountScreen(UserEquity)
+    expect(stateOf(wrapper, card).text()).toBe('已领取')
+    await tapCard(wrapper, card)
+    expect(sent(PRACTICE_PATHS.countPracticeByUser)).toEqual([])
+    expect(sent(MEMBER_PATHS.addInsurance)).toEqual([])
+    expect(fake().modals).toEqual([])
+    expect(nav).toEqual([])
   })
 
   it('should show the suit unclaimed until its count arrives', async () => {
