@@ -135,4 +135,16 @@ describe('club list', () => {
     expect(sent()).toHaveLength(1)
     expect(s.wrapper.text()).toContain('没有更多数据了')
   })
+  it('should show every age range of a club, not only the first three', async () => {
+    const ages = ['4-5', '6-7', '8-9', '10-11', '12-13']
+    answer(CLUB_PATHS.clubPages, (body) =>
+      pageOf(body, 1, (id) => ({ id, name: '多龄俱乐部', sportsAges: ages.map((a) => ({ ages: a })) })),
+    )
+    const { wrapper } = await open()
+    expect(
+      cards(wrapper)[0]!
+        .findAll('.club-ages-item')
+        .map((a) => a.text()),
+    ).toEqual(ages.map((a) => `${a}岁`))
+  })
 })
