@@ -58,3 +58,23 @@ describe('gallery picture page', () => {
     expect(titles).toEqual([])
   })
 })
+
+describe('picture pages after a refused reload', () => {
+  it.each([
+    [
+      'the advertisement page',
+      Advertisement,
+      HOME_PATHS.advertisement,
+      () => homeArea(fake().api.state).carouselImages[1]!.id,
+    ],
+    ['the gallery picture page', Advert, HOME_PATHS.imageUnique, () => '77'],
+  ])('should keep the text of %s when a pull-down is refused', async (_label, screen, path, id) => {
+    const s = await mountScreen(screen, { id: id() })
+    const shown = s.wrapper.find('.rich-text').text()
+    expect(shown).not.toBe('')
+    fake().api.failPath(path, { kind: 'code', msg: '记录不存在' })
+    await s.fire('onPullDownRefresh')
+    expect(s.wrapper.find('.rich-text').text()).toBe(shown)
+    expect(s.nav.filter((n) => n.op === 'stopPullDownRefresh')).toHaveLength(2)
+  })
+})
