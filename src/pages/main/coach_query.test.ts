@@ -37,4 +37,11 @@ describe('coaches of a sport', () => {
       '/pages/main/practice_query?id=1&name=%E7%AF%AE%20%E7%90%83',
     ])
   })
+  it('should tag each club of a coach once, with its city and name in one tag', async () => {
+    const { wrapper } = await open({ id: '1', name: '篮球' })
+    const row = wrapper.findAll('[data-test="coach-compact"]')[2]!
+    expect(
+      row.findAll('[data-test="club-line"]').map((l) => l.findAll('.coach-compact-tag').map((t) => t.text())),
+    ).toEqual([['深圳市深圳南山飞翔篮球俱乐部'], ['深圳市羽动俱乐部'], ['北京市飞跃篮球俱乐部']])
+  })
 })
