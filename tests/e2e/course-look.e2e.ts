@@ -72,12 +72,7 @@ test.describe('course detail look', () => {
     // The end: 300 units of grey, so the last comment ends above the bar.
     const comments = screen.locator('[data-test="comments"]')
     expect(await style(comments, 'margin-bottom')).toEqual({ 'margin-bottom': `${u(300)}px` })
-    await comments.evaluate((el) => {
-      let e: HTMLElement | null = el
-      while (e && !/auto|scroll/.test(getComputedStyle(e).overflowY)) e = e.parentElement
-      const scroller = e ?? document.scrollingElement!
-      scroller.scrollTop = scroller.scrollHeight
-    })
+    await screen.locator('.page-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight))
     await expect.poll(async () => (await box(comments)).y + (await box(comments)).height).toBeLessThan(bar.y)
     expect((await box(toolbar)).y).toBe(bar.y)
     await shot(page, 'course-look-end')
