@@ -27,7 +27,7 @@ export async function reply<R>(
   path: string,
   token: string,
   body: unknown,
-  method = methodOf(path),
+  method: string = methodOf(path),
 ): Promise<R> {
   const out = await api.handle({ method, path, headers: { Authorization: token }, body })
   if (typeof out === 'symbol') throw new Error('no answer')

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The pages show server HTML through DOMPurify, which needs a standards DOM.
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { fake, mountScreen } from '@/test/helpers'
 import { HOME_PATHS } from '@/api/home'
 import { homeArea } from '@fake-api/routes/home'
@@ -60,12 +61,12 @@ describe('gallery picture page', () => {
 })
 
 describe('picture pages after a refused reload', () => {
-  it.each([
+  it.each<[string, Component, string, () => string]>([
     [
       'the advertisement page',
       Advertisement,
       HOME_PATHS.advertisement,
-      () => homeArea(fake().api.state).carouselImages[1]!.id,
+      () => String(homeArea(fake().api.state).carouselImages[1]!.id),
     ],
     ['the gallery picture page', Advert, HOME_PATHS.imageUnique, () => '77'],
   ])('should keep the text of %s when a pull-down is refused', async (_label, screen, path, id) => {

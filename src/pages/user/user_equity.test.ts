@@ -63,6 +63,16 @@ const BOOKED_CLUB = {
   areaName: '南山区',
   adress: '科技园南区1号',
 }
+/** A suit claim of the seeded user, as the server keeps it. */
+const claimSuit = () =>
+  void suitClaims(fake().api.state).push({
+    userId: '1001',
+    userName: '王芳',
+    domainTel: '13800138000',
+    domainArea: '广东省 深圳市 南山区',
+    domainAdress: '科技园1号',
+    suitSize: '130',
+  })
 const NO_COURSE = { title: '提示', content: '需要购买课程才能领取', showCancel: false }
 
 describe('member benefits', () => {
@@ -184,19 +194,8 @@ describe('member benefits', () => {
   })
 
   it.each<[Card, () => void]>([
-    [
-      '赛服',
-      () =>
-        suitClaims(fake().api.state).push({
-          userId: '1001',
-          userName: '王芳',
-          domainTel: '13800138000',
-          domainArea: '广东省 深圳市 南山区',
-          domainAdress: '科技园1号',
-          suitSize: '130',
-        }),
-    ],
-    ['少儿意外保险', () => insuranceClaims(fake().api.state).push({ userId: '1001' })],
+    ['赛服', claimSuit],
+    ['少儿意外保险', () => void insuranceClaims(fake().api.state).push({ userId: '1001' })],
   ])('should start no claim when a claimed %s card is tapped', async (card, claim) => {
     signIn()
     claim()
@@ -211,14 +210,7 @@ describe('member benefits', () => {
 
   it('should show the suit unclaimed until its count arrives', async () => {
     signIn()
-    suitClaims(fake().api.state).push({
-      userId: '1001',
-      userName: '王芳',
-      domainTel: '13800138000',
-      domainArea: '广东省 深圳市 南山区',
-      domainAdress: '科技园1号',
-      suitSize: '130',
-    })
+    claimSuit()
     fake().api.failPath(MEMBER_PATHS.suitCount, { kind: 'none' })
     const { wrapper, fire } = await mountScreen(UserEquity)
     expect(stateOf(wrapper, '赛服').text()).toBe('未领取')
