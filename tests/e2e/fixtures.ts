@@ -6,7 +6,7 @@ export interface FakeApiControl {
   fail(path: string, failure: Record<string, unknown>): Promise<void>
   /** Marks an account as closed by the platform. */
   closeUser(id: string): Promise<void>
-  log(): Promise<Array<{ path: string; body: unknown; authorization: string }>>
+  log(): Promise<Array<{ method: string; path: string; body: unknown; authorization: string }>>
 }
 
 /** Writes app storage keys before the app boots (the web store keeps JSON under "kivo:"). */
