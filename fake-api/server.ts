@@ -2,6 +2,7 @@ import { type FakeRequest, type FakeResponse, type Failure, type Route, isReply,
 import { seedState, type FakeState } from './state'
 import { allRoutes } from './routes'
 import { storageRoutes } from './oss'
+import { methodOf } from './methods'
 
 export interface FakeApi {
   state: FakeState
@@ -12,7 +13,7 @@ export interface FakeApi {
   clearFailures(): void
   reset(): void
   /** Every API request the fake saw, oldest first. */
-  log: Array<{ path: string; body: unknown; authorization: string }>
+  log: Array<{ method: string; path: string; body: unknown; authorization: string }>
 }
 
 const header = (req: FakeRequest, name: string): string => {
@@ -40,7 +41,7 @@ export function createFakeApi(routes: Record<string, Route<FakeState>> = allRout
       const storage = storageRoutes(api.state, req)
       if (storage) return storage
       const authorization = header(req, 'Authorization')
-      api.log.push({ path: req.path, body: req.body, authorization })
+      api.log.push({ method: req.method, path: req.path, body: req.body, authorization })
       const failure = failures.get(req.path)
       if (failure?.kind === 'none') return NO_ANSWER
       if (failure?.kind === 'http') return { status: failure.status, body: { error: 'fake failure' } }
@@ -52,6 +53,7 @@ export function createFakeApi(routes: Record<string, Route<FakeState>> = allRout
       if (!route) return { status: 404, body: { error: 'no such path' } }
       const userId = api.state.sessions.get(authorization) ?? ''
       if (!route.open && !userId) return json(fail('登录已失效，请重新登录', '401'))
+      if (req.method.toUpperCase() !== methodOf(req.path)) return { status: 405, body: { error: 'method not allowed' } }
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
       const out = await route.handler({ req, body, state: api.state, userId })
       return isReply(out) ? json(out) : out

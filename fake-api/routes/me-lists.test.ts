@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
+import { methodOf } from '../methods'
 import { ordersOf } from './orders'
 import { holdingsOf } from './practice-detail'
 import { ORDER_PATHS, type Order } from '../../src/api/order'
@@ -15,7 +16,7 @@ function setup() {
 }
 
 async function call<T = unknown>(api: FakeApi, path: string, token: string, body: unknown = {}) {
-  const out = await api.handle({ method: 'POST', path, headers: { Authorization: token }, body })
+  const out = await api.handle({ method: methodOf(path), path, headers: { Authorization: token }, body })
   if (typeof out === 'symbol') throw new Error('no answer')
   return out.body as { code: string; msg: string; data?: T }
 }

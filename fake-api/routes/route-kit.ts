@@ -2,6 +2,7 @@
 // and one request answered in process.
 import type { FakeApi } from '../server'
 import type { FakeUser } from '../state'
+import { methodOf } from '../methods'
 
 /** Adds 小红 (1002), a second signed-up account. */
 export function addSecondUser(api: FakeApi, extra: Partial<FakeUser> = {}): FakeUser {
@@ -20,8 +21,14 @@ export function addSecondUser(api: FakeApi, extra: Partial<FakeUser> = {}): Fake
   return user
 }
 
-/** The reply body of one request; a request left unanswered fails the test. */
-export async function reply<R>(api: FakeApi, path: string, token: string, body: unknown, method = 'POST'): Promise<R> {
+/** The reply body of one request, sent by the path's own method unless told; a request left unanswered fails the test. */
+export async function reply<R>(
+  api: FakeApi,
+  path: string,
+  token: string,
+  body: unknown,
+  method: string = methodOf(path),
+): Promise<R> {
   const out = await api.handle({ method, path, headers: { Authorization: token }, body })
   if (typeof out === 'symbol') throw new Error('no answer')
   return out.body as R

@@ -70,6 +70,6 @@ describe('closedUserCheck', () => {
     closedUserCheck()
     await settle()
     const sent = fake().api.log.filter((l) => l.path === CLOSED_USER_PATH)
-    expect(sent).toEqual([{ path: CLOSED_USER_PATH, body: {}, authorization: 'tk-1001-test' }])
+    expect(sent).toEqual([{ method: 'POST', path: CLOSED_USER_PATH, body: {}, authorization: 'tk-1001-test' }])
   })
 })

@@ -166,10 +166,10 @@ describe('debug lines', () => {
       expect.stringMatching(/^xhr complete: /),
     ])
 
-    Put({ path: UPDATE, data: { appid: 'a1' }, success: () => {} })
+    Put({ path: '/sports/make/create', data: { appid: 'a1' }, success: () => {} })
     await settle()
     const put = lines().slice(3)
-    expect(put[0]).toMatch(/^📑 request config: \{"url":"[^"]+\/sports\/app_exclude\/sys\/update","method":"PUT"/)
+    expect(put[0]).toMatch(/^📑 request config: \{"url":"[^"]+\/sports\/make\/create","method":"PUT"/)
     expect(put[1]).toMatch(/^📧 response result\{"statusCode":200/)
     expect(put.slice(2).map((l) => l.split(':')[0])).toEqual(['xhr req', 'xhr resp', 'xhr complete'])
   })

@@ -223,6 +223,7 @@ test.describe('account', () => {
     const binding = (await fakeApi.log()).filter((l) => l.path === '/sports/app/sys/register_mobile')
     expect(binding).toEqual([
       {
+        method: 'POST',
         path: '/sports/app/sys/register_mobile',
         body: { mobilePlus: '+86', mobile, verificationCode: SMS_CODE, password: '', replyPassword: '' },
         authorization: token,

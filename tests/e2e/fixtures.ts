@@ -6,7 +6,7 @@ export interface FakeApiControl {
   fail(path: string, failure: Record<string, unknown>): Promise<void>
   /** Marks an account as closed by the platform. */
   closeUser(id: string): Promise<void>
-  log(): Promise<Array<{ path: string; body: unknown; authorization: string }>>
+  log(): Promise<Array<{ method: string; path: string; body: unknown; authorization: string }>>
 }
 
 /** Writes app storage keys before the app boots (the web store keeps JSON under "kivo:"). */
@@ -83,4 +83,28 @@ export async function shot(page: Page, name: string): Promise<void> {
     .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
     .toBe(0)
   await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
+
+/** Touches the shown screen and drags it down by 200 px, as a finger would; `release` lifts the finger. */
+export async function dragDown(page: Page, phase: 'drag' | 'release'): Promise<void> {
+  await page.evaluate(async (phase) => {
+    const frame = document.querySelector<HTMLElement>('section.page-frame[aria-hidden="false"]')
+    const track = frame!.querySelector<HTMLElement>('.van-pull-refresh__track')!
+    const at = (y: number) => new Touch({ identifier: 1, target: track, clientX: 150, clientY: y })
+    const fire = (type: string, y: number) =>
+      track.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [at(y)],
+          changedTouches: [at(y)],
+        }),
+      )
+    if (phase === 'release') return void fire('touchend', 300)
+    fire('touchstart', 100)
+    for (let y = 120; y <= 300; y += 20) {
+      fire('touchmove', y)
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+  }, phase)
 }

@@ -1,29 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, topScreen as shown } from './fixtures'
-
-/** Touches the shown screen and drags it down by 200 px, as a finger would; `release` lifts the finger. */
-async function touch(page: Page, phase: 'drag' | 'release'): Promise<void> {
-  await page.evaluate(async (phase) => {
-    const frame = document.querySelector<HTMLElement>('section.page-frame[aria-hidden="false"]')
-    const track = frame!.querySelector<HTMLElement>('.van-pull-refresh__track')!
-    const at = (y: number) => new Touch({ identifier: 1, target: track, clientX: 150, clientY: y })
-    const fire = (type: string, y: number) =>
-      track.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [at(y)],
-          changedTouches: [at(y)],
-        }),
-      )
-    if (phase === 'release') return void fire('touchend', 300)
-    fire('touchstart', 100)
-    for (let y = 120; y <= 300; y += 20) {
-      fire('touchmove', y)
-      await new Promise((r) => requestAnimationFrame(r))
-    }
-  }, phase)
-}
+import { test, expect, dragDown as touch, topScreen as shown } from './fixtures'
 
 const PULLED = /translate3d\(0px, [1-9]/
 

@@ -34,3 +34,11 @@ describe('Carousel', () => {
     expect(w.find('.carousel').element.children).toHaveLength(0)
   })
 })
+
+describe('Carousel timings', () => {
+  it('should turn every 2000 ms with a 500 ms transition unless told otherwise', async () => {
+    const w = mount(Carousel, { props: { items, picture } })
+    await flushPromises()
+    expect(w.findComponent({ name: 'van-swipe' }).props()).toMatchObject({ autoplay: 2000, duration: 500 })
+  })
+})

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import StarRow from './StarRow.vue'
-import { STAR_EMPTY, STAR_FILLED } from './stars'
+
+// The pictures are named here, not taken from the component, so swapped pictures fail.
+const FILLED = 'static/iot/ic_currency_star_h_2x.png'
+const EMPTY = 'static/iot/ic_currency_star_2x.png'
 
 const drawn = (stars: unknown) =>
   mount(StarRow, { props: { stars: stars as number } })
     .findAll('img')
-    .map((i) => (i.attributes('src') === STAR_FILLED ? 'x' : i.attributes('src') === STAR_EMPTY ? 'o' : '?'))
+    .map((i) => (i.attributes('src') === FILLED ? 'x' : i.attributes('src') === EMPTY ? 'o' : '?'))
     .join('')
 
 describe('StarRow', () => {

@@ -34,4 +34,6 @@ export type CoachCardEmits = {
 export interface CoachSmallProps {
   coach: Coach
   noTap?: boolean
+  /** One tag per club holding its city and name (the coaches of a sport), instead of a line of two tags. */
+  joinedClubTags?: boolean
 }

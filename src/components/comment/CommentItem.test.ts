@@ -26,11 +26,12 @@ const stars = (w: ReturnType<typeof item>) =>
 
 describe('CommentItem', () => {
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('should keep the toggle row under a short text when asked (%s)', (keepFoldSpace, spacers) => {
-    const w = item(comment(), { keepFoldSpace })
-    expect(w.find('[data-test="fold-toggle"]').exists()).toBe(false)
+    ['a short text', 'x'.repeat(120), 1, false],
+    ['a text to fold', 'x'.repeat(121), 0, true],
+    ['no text', '', 1, false],
+  ])('should keep an empty toggle-high line under %s wherever it stands', (_label, content, spacers, toggle) => {
+    const w = item(comment({ content }))
+    expect(w.find('[data-test="fold-toggle"]').exists()).toBe(toggle)
     expect(w.findAll('.text-fold-spacer')).toHaveLength(spacers)
   })
 

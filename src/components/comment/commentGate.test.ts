@@ -32,7 +32,7 @@ function counterOf(path: string, breakdown: Breakdown) {
   const real = api.handle.bind(api)
   vi.spyOn(api, 'handle').mockImplementation(async (req) => {
     if (req.path !== path) return real(req)
-    api.log.push({ path: req.path, body: req.body, authorization: '' })
+    api.log.push({ method: req.method, path: req.path, body: req.body, authorization: '' })
     if (!state.broken) return { status: 200, body: { code: '0', msg: '', data: 1 } }
     if (breakdown === 'network') throw new Error('offline')
     if (breakdown === 'http') return { status: 500, body: {} }

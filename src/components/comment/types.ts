@@ -9,8 +9,6 @@ export interface CommentItemProps {
   showStars?: boolean
   /** Whether the place shows the comment's pictures. */
   showImages?: boolean
-  /** An empty row of the toggle's height stands under a text too short to fold. */
-  keepFoldSpace?: boolean
 }
 
 export type CommentItemEmits = {

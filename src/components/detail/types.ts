@@ -68,8 +68,6 @@ export interface DetailFrameProps {
   detail: DetailScreen<DetailRecord>
   /** The comment block's empty line ("暂无俱乐部评论"). */
   commentsEmpty: string
-  /** An empty toggle-high line under each comment without a fold toggle (the coach landing copy). */
-  commentSpacer?: boolean
 }
 
 export interface DetailBlockProps {

@@ -15,7 +15,7 @@ import {
 import { platform } from '@/platform'
 import { isOk } from '@/common/xhr'
 import { useOpeningCalls } from '@/common/useOpeningCalls'
-import { ApplyStatus, usePagedList } from '@/common/usePagedList'
+import { ApplyStatus, defaultContentText, usePagedList } from '@/common/usePagedList'
 import { CLUB_PATHS, sortPair, type Id, type SortChoice } from '@/api/club'
 import { HOME_PATHS } from '@/api/home'
 import type { CategoryGroup } from '@/components/KivoSort'
@@ -26,6 +26,9 @@ const point = () => ({
   longitude: platform.storage.get('longitude') ?? '',
   latitude: platform.storage.get('latitude') ?? '',
 })
+/** The footer of a list whose first page came back empty: a search or filter found nothing. */
+export const NOTHING_FOUND = '暂无相关内容'
+
 const samePoint = (a: ReturnType<typeof point>, b: ReturnType<typeof point>) =>
   String(a.longitude) === String(b.longitude) && String(a.latitude) === String(b.latitude)
 
@@ -43,6 +46,12 @@ export function useDirectoryList<T>(options: DirectoryListOptions) {
       ...point(),
       // The city is read once, when the list is built.
       cityName: platform.storage.getString('city_location'),
+    },
+    onReply: (reply) => {
+      const found = !isOk(reply.code) || list.qo.pageNo > 1 || list.list.value.length > 0
+      const texts = defaultContentText()
+      list.contentText.contentdown = found ? texts.contentdown : NOTHING_FOUND
+      list.contentText.contentnomore = found ? texts.contentnomore : NOTHING_FOUND
     },
   })
   const sportsTypes = ref<CategoryGroup[]>([])

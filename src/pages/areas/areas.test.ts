@@ -68,4 +68,20 @@ describe('city picker', () => {
     expect(fake().storage.get('city_location')).toBe('深圳市')
     expect(fake().storage.get('city_history')).toEqual(['深圳市'])
   })
+  it('should show every hot city of the reply', async () => {
+    const { wrapper } = await open()
+    expect(chips(wrapper, '.areas-hot')).toEqual(['北京市', '上海市', '广州市', '深圳市', '杭州市', '成都市'])
+  })
+
+  it('should end the pull-down 1000 ms after it starts, not before', async () => {
+    const { nav, fire } = await open()
+    await vi.advanceTimersByTimeAsync(1000)
+    const stops = () => nav.filter((n) => n.op === 'stopPullDownRefresh').length
+    expect(stops()).toBe(1)
+    await fire('onPullDownRefresh')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(stops()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(stops()).toBe(2)
+  })
 })

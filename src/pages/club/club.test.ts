@@ -135,4 +135,32 @@ describe('club list', () => {
     expect(sent()).toHaveLength(1)
     expect(s.wrapper.text()).toContain('没有更多数据了')
   })
+  it('should show every age range of a club, not only the first three', async () => {
+    const ages = ['4-5', '6-7', '8-9', '10-11', '12-13']
+    answer(CLUB_PATHS.clubPages, (body) =>
+      pageOf(body, 1, (id) => ({ id, name: '多龄俱乐部', sportsAges: ages.map((a) => ({ ages: a })) })),
+    )
+    const { wrapper } = await open()
+    expect(
+      cards(wrapper)[0]!
+        .findAll('.club-ages-item')
+        .map((a) => a.text()),
+    ).toEqual(ages.map((a) => `${a}岁`))
+  })
+  it.each([
+    ['an empty first page', 0, '暂无相关内容'],
+    ['a first page with clubs', 3, '上拉显示更多'],
+  ])('should say so in the footer when a search brings %s', async (_label, total, footer) => {
+    answer(CLUB_PATHS.clubPages, (body) =>
+      pageOf(body, body.name === '不存在' ? total : 7, (id) => ({ id, name: `俱乐部${id}` })),
+    )
+    const s = await open()
+    await s.fire('onNavigationBarSearchInputChanged', { text: '不存在' })
+    await s.fire('onNavigationBarSearchInputConfirmed', { text: '不存在' })
+    expect(cards(s.wrapper)).toHaveLength(total)
+    expect(s.wrapper.get('.list-footer-text').text()).toBe(footer)
+    await s.fire('onReachBottom')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(s.wrapper.get('.list-footer-text').text()).toBe(total ? '没有更多数据了' : '暂无相关内容')
+  })
 })

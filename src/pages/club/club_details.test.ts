@@ -236,3 +236,44 @@ describe('club detail: web landing copy', () => {
     expect(opened(nav)).toEqual(['/pages/downapp/share-down-app'])
   })
 })
+
+describe('club detail: requests and blocks a tap must not mistake', () => {
+  it('should ask the released club with its released courses, and its comments of the club kind only', async () => {
+    await open('4')
+    expect(bodiesOf(P.clubUnique)).toEqual([{ id: '4', isRelease: true, isPracticeRelease: true }])
+    expect(bodiesOf(COMMENT_PATHS.queryPages)).toEqual([
+      expect.objectContaining({ domainId: '4', domainType: 'club', pageSize: 5, otherApplyStatus: '2' }),
+    ])
+  })
+
+  it('should name the coach of each course after "私教："', async () => {
+    answer(P.clubUnique, () => ({
+      code: '0',
+      msg: '',
+      data: {
+        ...bare({}),
+        practices: [
+          {
+            id: 'p1',
+            title: '篮球私教课',
+            clubName: '测试俱乐部',
+            coachName: '王磊',
+            originalPrice: 300,
+            currentPrice: 200,
+          },
+        ],
+      },
+    }))
+    const { wrapper } = await open('7')
+    expect(block(wrapper, 'courses').text()).toContain('私教： 王磊')
+  })
+
+  it("should open the viewer from an honour's caption but not from a qualification's", async () => {
+    const { wrapper } = await open('1')
+    await wrapper.findAll('[data-test="qualifications"] .picture-caption')[0]!.trigger('click')
+    expect(fake().previews).toEqual([])
+    await wrapper.findAll('[data-test="qualifications"] .picture-image')[0]!.trigger('click')
+    await wrapper.findAll('[data-test="honors"] .picture-caption')[1]!.trigger('click')
+    expect(fake().previews.map((p) => p.current)).toEqual([0, 1])
+  })
+})

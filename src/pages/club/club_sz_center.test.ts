@@ -4,6 +4,7 @@ import { BODY_TEST_PATHS } from '@/api/body-test'
 import { CLUB_PATHS } from '@/api/club'
 import { bodyArea } from '@fake-api/routes/body-test'
 import { CLUBS } from '@fake-api/seed/clubs'
+import { answer } from '@/pages/main/test-kit'
 import Centre from './club_sz_center.vue'
 
 type Wrapper = Awaited<ReturnType<typeof mountScreen>>['wrapper']
@@ -125,5 +126,30 @@ describe('fitness-test centre', () => {
     await wrapper.findAll('.club-card-book')[0]!.trigger('click')
     expect(wrapper.find('[data-test="booked"]').text()).toBe('您已经预约  的体测！')
     expect(wrapper.find('[data-test="booked-address"]').text()).toBe('')
+  })
+  const club = { name: '甲俱乐部' }
+  it.each<[string, boolean, unknown]>([
+    ['id 0', false, { id: 0, club }],
+    ['a negative id', false, { id: '-2', club }],
+    ['no id', false, { club }],
+    ['no booking', false, null],
+    ['id 7', true, { id: 7, club }],
+    ['id "7" as text', true, { id: '7', club }],
+  ])('should count a booking reply with %s as booked: %s', async (_label, booked, data) => {
+    answer(BODY_TEST_PATHS.queryStamina, () => ({ code: '0', msg: '', data }))
+    const { wrapper } = await open()
+    await wrapper.findAll('.club-card-book')[1]!.trigger('click')
+    expect(wrapper.find('[data-test="booked"]').exists()).toBe(booked)
+    expect(wrapper.find('[data-test="mobile"]').exists()).toBe(!booked)
+  })
+
+  it('should ask the booking again on a pull-down and show one made meanwhile', async () => {
+    const { wrapper, fire } = await open()
+    expect(sent(BODY_TEST_PATHS.queryStamina)).toHaveLength(1)
+    bodyArea(fake().api.state).staminas.push({ id: 9, userId: '1001', clubId: CENTRES[1]!.id, mobile: '13800138000' })
+    await fire('onPullDownRefresh')
+    expect(sent(BODY_TEST_PATHS.queryStamina)).toHaveLength(2)
+    await wrapper.findAll('.club-card-book')[0]!.trigger('click')
+    expect(wrapper.find('[data-test="booked"]').text()).toBe(`您已经预约 ${CENTRES[1]!.name} 的体测！`)
   })
 })

@@ -65,11 +65,12 @@ describe('coach list', () => {
     await s.fire('onNavigationBarSearchInputChanged', { text: '无' })
     await s.fire('onNavigationBarSearchInputConfirmed', { text: '无' })
     expect(s.wrapper.find('[data-test="directory-list"]').exists()).toBe(false)
-    expect(s.wrapper.text()).toContain('上拉显示更多')
+    // A search that finds nothing says so, before and after reaching the end.
+    expect(s.wrapper.text()).toContain('暂无相关内容')
     await s.fire('onReachBottom')
     vi.advanceTimersByTime(500)
     await settle()
-    expect(s.wrapper.text()).toContain('没有更多数据了')
+    expect(s.wrapper.text()).toContain('暂无相关内容')
     expect(sent()).toHaveLength(2)
   })
 

@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen } from '@/test/helpers'
 import { CLUB_PATHS } from '@/api/club'
-import { answer, bodiesOf } from '@/pages/main/test-kit'
+import { answer, bodiesOf, later } from '@/pages/main/test-kit'
 import CoachFClub from './coach_f_club.vue'
 
 enableAutoUnmount(afterEach)
+afterEach(() => void vi.useRealTimers())
 
 const open = (clubId = '4') => mountScreen(CoachFClub, { clubId }, 'pages/coach/coach_f_club')
 const names = (w: VueWrapper) => w.findAll('[data-test="coach-compact"] .coach-name').map((n) => n.text())
@@ -63,5 +64,18 @@ describe("a club's coaches", () => {
     expect(s.wrapper.findAll('[data-test="club-line"]')).toHaveLength(3)
     await s.wrapper.get('[data-test="coach-compact"]').trigger('click')
     expect(s.nav.at(-1)).toEqual({ op: 'navigateTo', arg: '/pages/coach/coach_details?id=3' })
+  })
+  it('should keep the newer list when the reply of an older request arrives after it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer(CLUB_PATHS.clubCoach, (_b, n) =>
+      later(n === 0 ? 300 : 10, { code: '0', msg: '', data: [coach(n === 0 ? 1 : 2)] }),
+    )
+    const s = await open()
+    await s.fire('onPullDownRefresh')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(names(s.wrapper)).toEqual(['教练2'])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(names(s.wrapper)).toEqual(['教练2'])
+    expect(stops(s.nav)).toBe(1)
   })
 })

@@ -57,4 +57,11 @@ describe('coaches of a sport', () => {
       vi.useRealTimers()
     },
   )
+  it('should tag each club of a coach once, with its city and name in one tag', async () => {
+    const { wrapper } = await open({ id: '1', name: '篮球' })
+    const row = wrapper.findAll('[data-test="coach-compact"]')[2]!
+    expect(
+      row.findAll('[data-test="club-line"]').map((l) => l.findAll('.coach-compact-tag').map((t) => t.text())),
+    ).toEqual([['深圳市深圳南山飞翔篮球俱乐部'], ['深圳市羽动俱乐部'], ['北京市飞跃篮球俱乐部']])
+  })
 })

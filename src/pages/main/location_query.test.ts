@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fake, mountScreen, settle } from '@/test/helpers'
 import { HOME_PATHS } from '@/api/home'
 import { homeArea } from '@fake-api/routes/home'
+import { answer } from './test-kit'
 import LocationQuery from './location_query.vue'
 import { placeCoordinates } from './location/coordinates'
 
@@ -85,4 +86,14 @@ describe('address search', () => {
       expect(s.wrapper.findAll('.place-row').length).toBeGreaterThan(0)
     },
   )
+  it('should leave the chosen city as it was when a place of another city is picked', async () => {
+    fake().storage.set('city_location', '北京市')
+    const place = { cityname: '上海市', adname: '徐汇区', name: '上海体育场', location: '121.437,31.183' }
+    answer(HOME_PATHS.locationByAddress, () => ({ code: '0', msg: '', data: [place] }))
+    const s = await mountScreen(LocationQuery)
+    await s.wrapper.findAll('.place-row')[0]!.trigger('click')
+    expect(fake().storage.get('city_location')).toBe('北京市')
+    expect(fake().storage.get('longitude')).toBe('121.437')
+    expect(s.nav).toEqual([{ op: 'navigateBack', arg: 1 }])
+  })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { HOME_PATHS } from '@/api/home'
 import { PRACTICE_PATHS } from '@/api/practice'
@@ -6,6 +6,7 @@ import { UNIVERSITY_PATHS } from '@/api/university'
 import { homeArea } from '@fake-api/routes/home'
 import { practicesOf } from '@fake-api/seed/practices'
 import { fmtLocation } from './home/city-label'
+import { answer, later } from './test-kit'
 import Main from './main.vue'
 
 const sent = (path: string) =>
@@ -170,5 +171,35 @@ describe('home tab', () => {
       '/pages/sports_type/sports_type',
       '/pages/main/advertisement?id=301',
     ])
+  })
+})
+
+describe('home tab: timings and late replies', () => {
+  afterEach(() => void vi.useRealTimers())
+
+  it('should turn the carousel every 2000 ms with a 500 ms transition', async () => {
+    consented()
+    const { wrapper } = await openHome()
+    expect(wrapper.findComponent({ name: 'van-swipe' }).props()).toMatchObject({ autoplay: 2000, duration: 500 })
+  })
+
+  it("should keep the chosen kind's universities when an older kind's reply arrives after them", async () => {
+    consented()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const school = (type: number) => ({ id: `${type}01`, name: `第${type}类学校`, type })
+    // The first kind answers at once, the second late, the third soon.
+    answer(UNIVERSITY_PATHS.list, (body) =>
+      later([0, 300, 10][Number(body.type)]!, { code: '0', msg: '', data: [school(Number(body.type))] }),
+    )
+    const s = await openHome()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.text('.uy-name')).toEqual(['第0类学校'])
+    await s.wrapper.findAll('.uy-tab')[1]!.trigger('click')
+    await s.wrapper.findAll('.uy-tab')[2]!.trigger('click')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(s.text('.uy-name')).toEqual(['第2类学校'])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(s.text('.uy-name')).toEqual(['第2类学校'])
+    expect(s.text('.uy-tab.selected')).toEqual(['体育运动学校'])
   })
 })

@@ -194,4 +194,17 @@ describe('global search: rows', () => {
       'Bay Area Basketball Academy[ 美国 ]',
     )
   })
+  it('should tag a coach result with the first of its clubs', async () => {
+    const coach = {
+      ...ROWS[1]!,
+      coachClubs: [
+        { id: 4, name: '羽动俱乐部' },
+        { id: 1, name: '飞跃篮球俱乐部' },
+      ],
+    }
+    answer(DISCOVERY_PATHS.mainQuery, () => reply([coach]))
+    const s = await open()
+    await s.confirm()
+    expect(s.wrapper.get('[data-kind="coach"] [data-test="club-tag"]').text()).toBe('羽动俱乐部')
+  })
 })

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The pages show server HTML through DOMPurify, which needs a standards DOM.
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { fake, mountScreen } from '@/test/helpers'
 import { HOME_PATHS } from '@/api/home'
 import { homeArea } from '@fake-api/routes/home'
@@ -56,5 +57,25 @@ describe('gallery picture page', () => {
     ])
     expect(s.wrapper.find('.rich-text').text()).toContain('俱乐部')
     expect(titles).toEqual([])
+  })
+})
+
+describe('picture pages after a refused reload', () => {
+  it.each<[string, Component, string, () => string]>([
+    [
+      'the advertisement page',
+      Advertisement,
+      HOME_PATHS.advertisement,
+      () => String(homeArea(fake().api.state).carouselImages[1]!.id),
+    ],
+    ['the gallery picture page', Advert, HOME_PATHS.imageUnique, () => '77'],
+  ])('should keep the text of %s when a pull-down is refused', async (_label, screen, path, id) => {
+    const s = await mountScreen(screen, { id: id() })
+    const shown = s.wrapper.find('.rich-text').text()
+    expect(shown).not.toBe('')
+    fake().api.failPath(path, { kind: 'code', msg: '记录不存在' })
+    await s.fire('onPullDownRefresh')
+    expect(s.wrapper.find('.rich-text').text()).toBe(shown)
+    expect(s.nav.filter((n) => n.op === 'stopPullDownRefresh')).toHaveLength(2)
   })
 })

@@ -17,7 +17,7 @@ export function answer(path: string, reply: (body: Record<string, unknown>, n: n
   let n = 0
   vi.spyOn(api, 'handle').mockImplementation(async (req) => {
     if (req.path !== path) return real(req)
-    api.log.push({ path: req.path, body: req.body, authorization: '' })
+    api.log.push({ method: req.method, path: req.path, body: req.body, authorization: '' })
     return { status: 200, body: await reply(req.body as Record<string, unknown>, n++) }
   })
 }

@@ -3,6 +3,7 @@ import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { BODY_TEST_PATHS } from '@/api/body-test'
 import { bodyArea } from '@fake-api/routes/body-test'
 import { mount } from '@vue/test-utils'
+import { answer } from '@/pages/main/test-kit'
 import AddResult from './body_set2.vue'
 import InputRow from './InputRow.vue'
 
@@ -230,5 +231,76 @@ describe('a number row of the add form', () => {
     }
     expect(el.value).toBe(kept)
     expect((w.emitted('input') ?? []).every(([v]) => /^-?\d*\.?\d*$/.test(String(v)))).toBe(true)
+  })
+})
+
+describe('adding a test result to a standard of repeated and hidden items', () => {
+  // Two rounds of the 50 m run share one code; the "形态" group holds an item
+  // no input shows, left empty by the server.
+  const STANDARD = {
+    age: 14,
+    createTime: '2026-05-01',
+    ub: [
+      { id: 'r1', code: 'run50', projectName: '50米跑', bodyVal: null },
+      { id: 'r2', code: 'run50', projectName: '50米跑', bodyVal: null },
+    ],
+    ubJn: [],
+    ubXt: [{ id: 'x1', code: 'waist', projectName: '腰围', bodyVal: null }],
+  }
+  const open = async () => {
+    signIn()
+    answer(BODY_TEST_PATHS.queryStandard, () => ({ code: '0', msg: '', data: structuredClone(STANDARD) }))
+    const screen = await mountScreen(AddResult)
+    for (const [field, v] of [
+      ['weight', '40'],
+      ['height', '150'],
+      ['leftEye', '5.0'],
+      ['rightEye', '4.8'],
+    ])
+      await type(screen.wrapper, field!, v!)
+    return screen
+  }
+  const runs = (w: Wrapper) => w.findAll('[data-test="item-run50"]').map((i) => (i.element as HTMLInputElement).value)
+
+  it('should write a rounded value into every item of its code and save them all', async () => {
+    const { wrapper, nav } = await open()
+    await type(wrapper, 'item-run50', '9.25')
+    expect(runs(wrapper)).toEqual(['9.3', '9.3'])
+    await save(wrapper)
+    const body = creates()[0]!.body as { ub: Array<{ id: string; bodyVal: unknown }> }
+    expect(body.ub.map((i) => [i.id, i.bodyVal])).toEqual([
+      ['r1', 9.3],
+      ['r2', 9.3],
+      ['x1', null],
+    ])
+    expect(moves(nav)).toEqual([{ op: 'switchTab', arg: '/pages/my_data2/my_data2' }])
+  })
+
+  it('should save with the hidden item empty, since no input could fill it', async () => {
+    const { wrapper } = await open()
+    for (const input of wrapper.findAll('[data-test="item-run50"]')) {
+      await input.setValue('9.1')
+      await input.trigger('blur')
+    }
+    await save(wrapper)
+    expect(toastTitles()).toEqual([])
+    expect(creates()).toHaveLength(1)
+  })
+})
+
+describe('the order of the save checks', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['everything empty', {}, '请输入体重！'],
+    ['only the weight', { weight: '40' }, '请输入身高！'],
+    ['only the height', { height: '150' }, '请输入体重！'],
+    ['weight and height', { weight: '40', height: '150' }, '请输入左眼视力！'],
+    ['all but the right eye', { weight: '40', height: '150', leftEye: '5.0' }, '请输入右眼视力！'],
+  ])('should name the first missing field when %s is filled', async (_label, filled, message) => {
+    signIn()
+    const { wrapper } = await mountScreen(AddResult)
+    for (const [field, v] of Object.entries(filled)) await type(wrapper, field, v)
+    await save(wrapper)
+    expect(toastTitles()).toEqual([message])
+    expect(creates()).toEqual([])
   })
 })

@@ -246,3 +246,24 @@ describe('lesson landing page', () => {
     expect(pushed(s)).toEqual(['/pages/downapp/share-down-app'])
   })
 })
+
+describe('lesson detail: what a reload asks', () => {
+  it.each([
+    ['refused', { kind: 'code', msg: '课程不存在' }],
+    ['failed', { kind: 'http', status: 500 }],
+  ] as const)('should ask no related lessons when the lesson reply is %s', async (_label, failure) => {
+    fake().api.failPath(LESSON_PATHS.unique, failure)
+    const s = await open('1')
+    expect(paths()).not.toContain(LESSON_PATHS.page)
+    expect(tiles(s.wrapper)).toHaveLength(0)
+  })
+
+  it('should reload the lesson and comments on a pull-down but not the toggles', async () => {
+    signIn()
+    const s = await open('1')
+    expect(paths()).toContain(FOLLOW_PATHS.followQuery)
+    fake().api.log = []
+    await s.fire('onPullDownRefresh')
+    expect(paths()).toEqual([LESSON_PATHS.unique, COMMENT_PATHS.queryPages, LESSON_PATHS.page])
+  })
+})

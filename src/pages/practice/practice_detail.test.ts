@@ -6,6 +6,7 @@ import { FOLLOW_PATHS } from '@/api/follow'
 import { COMMENT_PATHS } from '@/api/comment'
 import { practicesOf } from '@fake-api/seed/practices'
 import { holdingsOf } from '@fake-api/routes/practice-detail'
+import { answer } from '@/pages/main/test-kit'
 import PracticeDetail from './practice_detail.vue'
 
 const PAID = '101'
@@ -251,5 +252,41 @@ describe('course detail: web landing mode', () => {
       [COMMENT_PATHS.queryPages, ''],
       [COMMENT_PATHS.queryPages, ''],
     ])
+  })
+})
+
+describe('course detail: comments and toggles after later replies', () => {
+  const comment = (id: string) => ({ id, content: `评论${id}`, userName: '小明', createTime: '2026-05-01 10:00:00' })
+  const page = (records: object[], total: number) => ({ code: '0', msg: '', data: { records, total } })
+
+  it.each<[string, object[], number, boolean]>([
+    ['no records of a total of 3', [], 3, false],
+    ['one record of a total of 0', [comment('c1')], 0, true],
+    ['no records of a total of 0', [], 0, true],
+  ])('should show the empty line by the total: %s', async (_label, records, total, empty) => {
+    answer(COMMENT_PATHS.queryPages, () => page(records, total))
+    const { wrapper } = await openDetail()
+    expect(wrapper.find('[data-test="comments"] .noContent').exists()).toBe(empty)
+    expect(wrapper.find('.practice-comment-count').text()).toBe(`(${total})`)
+  })
+
+  it('should load the comments again on a pull-down', async () => {
+    answer(COMMENT_PATHS.queryPages, (_b, n) => page(n === 0 ? [] : [comment('c9')], n === 0 ? 0 : 1))
+    const s = await openDetail()
+    expect(s.wrapper.find('.practice-comment-count').text()).toBe('(0)')
+    await s.fire('onPullDownRefresh')
+    expect(sent(COMMENT_PATHS.queryPages)).toHaveLength(2)
+    expect(s.wrapper.find('.practice-comment-count').text()).toBe('(1)')
+    expect(s.wrapper.find('[data-test="comments"]').text()).toContain('评论c9')
+  })
+
+  it('should keep a like on when the query after it answers without a record', async () => {
+    signIn()
+    answer(FOLLOW_PATHS.followQuery, () => ({ code: '0', msg: '', data: null }))
+    const { wrapper } = await openDetail()
+    await wrapper.find('[data-test="like"]').trigger('click')
+    await settle()
+    expect(sent(FOLLOW_PATHS.followQuery)).toHaveLength(2)
+    expect(wrapper.find('[data-test="like"] img').attributes('src')).toBe('static/iot/ic_toolbar_approves_have_2x.png')
   })
 })

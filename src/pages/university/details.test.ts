@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { universityDetailPath, type SportsMap, type UniversityImage } from '@/api/university'
-import { addSportType, checkContact, fmtKeyWord, imageBlocks, metadataName, splitPieces } from './details'
+import { addSportType, checkContact, fmtKeyWord, imageBlocks, metadataName, splitPieces, urlPieces } from './details'
 
 describe('joined texts', () => {
   it.each<[unknown, string[]]>([
@@ -105,5 +105,20 @@ describe('universityDetailPath', () => {
     ['', 'pages/university/university_details_2'],
   ])('should open a university of type %j at %s', (type, path) => {
     expect(universityDetailPath(type)).toBe(path)
+  })
+})
+
+describe('urlPieces', () => {
+  it.each<[unknown, string[]]>([
+    ['www.example.edu', ['www.', 'example.', 'edu']],
+    [
+      'https://admissions.beiling-sport.example.cn/apply?id=3',
+      ['https://', 'admissions.', 'beiling-', 'sport.', 'example.', 'cn/', 'apply?', 'id=', '3'],
+    ],
+    ['', []],
+    [null, []],
+  ])('%j wraps after its separators: %j', (url, pieces) => {
+    expect(urlPieces(url)).toEqual(pieces)
+    expect(urlPieces(url).join('')).toBe(url ?? '')
   })
 })

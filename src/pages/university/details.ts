@@ -7,6 +7,15 @@ import { isBlank, toText } from '@/common/string-utils'
 export const splitPieces = (joined: unknown, separator: string): string[] =>
   toText(joined) === '' ? [] : toText(joined).split(separator)
 
+/**
+ * A web address in pieces that each end after a dot, slash or other separator,
+ * so a long address wraps there rather than in the middle of a word.
+ */
+export const urlPieces = (url: unknown): string[] =>
+  toText(url)
+    .match(/[^./?&=#:_-]*(?:[./?&=#:_-]+|$)/g)
+    ?.filter(Boolean) ?? []
+
 /** Key words are joined by "|". */
 export const fmtKeyWord = (keyWord: unknown): string[] => splitPieces(keyWord, '|')
 

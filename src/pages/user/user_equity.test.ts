@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
 import { fake, mountScreen, settle, signIn } from '@/test/helpers'
 import { MEMBER_PATHS, isPositive } from '@/api/member'
 import { PRACTICE_PATHS } from '@/api/practice'
-import { suitClaims } from '@fake-api/routes/member'
+import { insuranceClaims, suitClaims } from '@fake-api/routes/member'
 import { sent } from './account/test-kit'
 import UserEquity from './user_equity.vue'
 
@@ -49,7 +49,7 @@ function bookings(data: unknown = null) {
   const handle = api.handle.bind(api)
   vi.spyOn(api, 'handle').mockImplementation(async (req) => {
     if (req.path !== MEMBER_PATHS.staminaUnique) return handle(req)
-    api.log.push({ path: req.path, body: req.body, authorization: '' })
+    api.log.push({ method: req.method, path: req.path, body: req.body, authorization: '' })
     return { status: 200, body: { code: '0', msg: '', data: booking.data } }
   })
   return booking
@@ -63,6 +63,16 @@ const BOOKED_CLUB = {
   areaName: '南山区',
   adress: '科技园南区1号',
 }
+/** A suit claim of the seeded user, as the server keeps it. */
+const claimSuit = () =>
+  void suitClaims(fake().api.state).push({
+    userId: '1001',
+    userName: '王芳',
+    domainTel: '13800138000',
+    domainArea: '广东省 深圳市 南山区',
+    domainAdress: '科技园1号',
+    suitSize: '130',
+  })
 const NO_COURSE = { title: '提示', content: '需要购买课程才能领取', showCancel: false }
 
 describe('member benefits', () => {
@@ -183,16 +193,24 @@ describe('member benefits', () => {
     expect(nav).toEqual([{ op: 'navigateTo', arg: '/pages/user/user_match_suit' }])
   })
 
+  it.each<[Card, () => void]>([
+    ['赛服', claimSuit],
+    ['少儿意外保险', () => void insuranceClaims(fake().api.state).push({ userId: '1001' })],
+  ])('should start no claim when a claimed %s card is tapped', async (card, claim) => {
+    signIn()
+    claim()
+    const { wrapper, nav } = await mountScreen(UserEquity)
+    expect(stateOf(wrapper, card).text()).toBe('已领取')
+    await tapCard(wrapper, card)
+    expect(sent(PRACTICE_PATHS.countPracticeByUser)).toEqual([])
+    expect(sent(MEMBER_PATHS.addInsurance)).toEqual([])
+    expect(fake().modals).toEqual([])
+    expect(nav).toEqual([])
+  })
+
   it('should show the suit unclaimed until its count arrives', async () => {
     signIn()
-    suitClaims(fake().api.state).push({
-      userId: '1001',
-      userName: '王芳',
-      domainTel: '13800138000',
-      domainArea: '广东省 深圳市 南山区',
-      domainAdress: '科技园1号',
-      suitSize: '130',
-    })
+    claimSuit()
     fake().api.failPath(MEMBER_PATHS.suitCount, { kind: 'none' })
     const { wrapper, fire } = await mountScreen(UserEquity)
     expect(stateOf(wrapper, '赛服').text()).toBe('未领取')

@@ -37,6 +37,19 @@ describe('feedback', () => {
     expect(backs(nav)).toHaveLength(1)
   })
 
+  it('should send the feedback by PUT', async () => {
+    signIn()
+    const { wrapper } = await mountScreen(UserMake)
+    await fill(wrapper, { description: '教练很耐心' })
+    await tap(wrapper, 'submit')
+    expect(
+      fake()
+        .api.log.filter((l) => l.path === MEMBER_PATHS.makeCreate)
+        .map((l) => l.method),
+    ).toEqual(['PUT'])
+    expect(fake().toasts).toEqual([{ title: '吐槽成功！', icon: 'success' }])
+  })
+
   it('should read the stored id once, when the screen is built', async () => {
     signIn()
     const { wrapper } = await mountScreen(UserMake)

@@ -63,7 +63,34 @@ describe('privacy consent', () => {
   })
 })
 
+describe('privacy consent links', () => {
+  it.each([
+    [0, '《启跃体育用户隐私政策》', '/pages/user/register_zc'],
+    [1, '《用户协议》', '/pages/user/register_xy1'],
+    [2, '《服务协议》', '/pages/user/register_xy'],
+  ])('should open link %i, %s, at %s', async (i, text, path) => {
+    const { wrapper, nav } = await mountHome()
+    const link = wrapper.findAll('.consent-link')[i]!
+    expect(link.text()).toBe(text)
+    await link.trigger('click')
+    expect(nav.filter((n) => n.op === 'navigateTo')).toEqual([{ op: 'navigateTo', arg: path }])
+  })
+})
+
 describe('forced update', () => {
+  it('should start no second download when the box is tapped while one runs', async () => {
+    consented()
+    pending()
+    const dl = controlledDownload()
+    const { wrapper } = await mountHome()
+    dl[0]!.progress(20)
+    await settle()
+    await wrapper.find('.update-box').trigger('click')
+    await settle()
+    expect(dl).toHaveLength(1)
+    expect(wrapper.find('.update-percent').text()).toBe('20%')
+  })
+
   it('should download under the overlay with a percent that never goes back, then install and restart', async () => {
     consented()
     pending()
