@@ -12,8 +12,9 @@ import PageHost from '@/nav/PageHost.vue'
 import { App } from '@/App'
 import '@/common/styles/index.css'
 
-// One lazily loaded chunk per screen, named by its registry path.
-const files = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue')
+// One lazily loaded chunk per screen, named by its registry path; a screen is
+// pages/<folder>/<name>.vue, so the parts in deeper folders stay out of the table.
+const files = import.meta.glob<{ default: import('vue').Component }>('./pages/*/*.vue')
 const loaders: Record<string, Loader> = {}
 for (const [file, load] of Object.entries(files)) loaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load
 

@@ -47,7 +47,9 @@ describe('home tab', () => {
     expect(sent(UNIVERSITY_PATHS.list)).toEqual([{ isHome: true, isRelease: true, pageNo: 1, pageSize: 5, type: 0 }])
     expect(sent(PRACTICE_PATHS.recommend)).toEqual([{ loginUserId: '', recommendOrder: 1, cityName: '北京市' }])
 
-    // five home pictures: three slides
+    // five home pictures: the first alone until it has arrived, then three slides
+    expect(wrapper.findAll('.carousel-slide')).toHaveLength(1)
+    await wrapper.get('.carousel-pic').trigger('load')
     expect(wrapper.findAll('.carousel-slide')).toHaveLength(3)
     expect(text('.home-notice')).toEqual([`最新公告: ${homeArea(fake().api.state).notices[0]!.description}`])
     const sports = text('.home-sport')

@@ -4,7 +4,6 @@
 // "demo:pay" (ok|fail|cancel) and read what happened from window.__demo.
 import type { Platform } from '../types'
 import { demoReverseGeocode } from './geocode'
-import { notifyPayment } from './payment'
 
 export interface DemoRecord {
   installs: string[]
@@ -70,7 +69,8 @@ export function applyDemo(base: Platform): Platform {
         if (outcome === 'fail') throw { errMsg: 'requestPayment:fail 支付失败' }
         if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
         // The payment service, not the app, tells the server that the order is paid.
-        await notifyPayment(base, provider, orderInfo)
+        // Loaded with the first payment: start-up needs none of the order code.
+        await (await import('./payment')).notifyPayment(base, provider, orderInfo)
       },
       shareTo: async (target, msg) => void rec.shares.push({ target, ...msg }),
     },
