@@ -5,7 +5,8 @@ import { createPageStack, type Loader } from '@/nav/stack'
 import { closeTopOverlay, setNavigator } from '@/nav'
 import { bindAddress, openAddressed, startUrl } from '@/nav/history'
 import { parseUrl } from '@/nav/navigator'
-import { appIdentity } from '@/manifest'
+import { appIdentity, isScreen, screens } from '@/manifest'
+import { loadTitleBar } from '@/nav/title-bar'
 import { dropEarly } from '@/common/xhr'
 import { sendHomeEarly } from '@/pages/main/home/first-loads'
 import PageHost from '@/nav/PageHost.vue'
@@ -16,7 +17,11 @@ import '@/common/styles/index.css'
 // pages/<folder>/<name>.vue, so the parts in deeper folders stay out of the table.
 const files = import.meta.glob<{ default: import('vue').Component }>('./pages/*/*.vue')
 const loaders: Record<string, Loader> = {}
-for (const [file, load] of Object.entries(files)) loaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load
+for (const [file, load] of Object.entries(files)) {
+  const path = file.replace(/^\.\//, '').replace(/\.vue$/, '')
+  const titled = isScreen(path) && screens[path].titleBar
+  loaders[path] = titled ? () => Promise.all([load(), loadTitleBar()]).then(([screen]) => screen) : load
+}
 
 // index.html loads the stylesheet without applying it, so that it neither
 // holds back nor restyles the first paint of its static frame; the app applies
