@@ -119,13 +119,12 @@ function startAfterShell(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (mode === 'production' && !env.VITE_API_PREFIX)
     console.warn('VITE_API_PREFIX is not set: this build cannot reach any API (see .env.example)')
   return {
     base: './',
-    define: appVersion(),
     plugins: [
       // Pictures live in public/static and are named by their paths there.
       vue({ template: { transformAssetUrls: false } }),
@@ -140,6 +139,9 @@ export default defineConfig(({ mode }) => {
       },
     },
     css: { postcss: { plugins: [rpxToVw() as never] } },
+    // Every component is written with setup; the builds leave out Vue's
+    // support for the options API (a few KiB of the entry chunk).
+    define: { ...appVersion(), ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}) },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 400,

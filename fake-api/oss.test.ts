@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto'
+import { existsSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FakeFile, FakeResponse } from './core'
 import { createMiddleware } from './node-adapter'
-import { FAKE_OSS_CREDENTIALS, PICTURE_PREFIX } from './oss'
+import { FAKE_OSS_CREDENTIALS, PICTURE_PREFIX, publishObject, publishedObjects, rasterName } from './oss'
 import { createFakeApi, type FakeApi } from './server'
 
 const { accessKeyId, accessKeySecret } = FAKE_OSS_CREDENTIALS
@@ -102,10 +103,26 @@ describe('storage stand-in', () => {
     expect((await get(createFakeApi(), 'user/app/1001/missing')).status).toBe(404)
   })
 
-  it('should serve the pictures of its seed data under the picture prefix', async () => {
+  it('should serve the drawings of its seed data under the picture prefix as the WebP pictures rendered from them', async () => {
     const out = await get(createFakeApi(), 'static/sports/basketball.svg')
+    expect(out).toMatchObject({ status: 200, headers: { 'content-type': 'image/webp' } })
+    const head = new TextDecoder('latin1').decode(out.bytes!.slice(0, 16))
+    expect([head.slice(0, 4), head.slice(8, 12)]).toEqual(['RIFF', 'WEBP'])
+  })
+
+  it('should serve a drawing that has no rendered picture as the drawing', async () => {
+    publishObject('test/unrendered.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"/>')
+    const out = await get(createFakeApi(), 'test/unrendered.svg')
     expect(out).toMatchObject({ status: 200, headers: { 'content-type': 'image/svg+xml' } })
-    expect(new TextDecoder().decode(out.bytes)).toMatch(/^<svg /)
+  })
+
+  it('should have a rendered picture for every drawing of its seed', () => {
+    createFakeApi()
+    const missing = publishedObjects('image/svg+xml')
+      .map(([key]) => key)
+      .filter((key) => key.startsWith('static/') || key.startsWith('demo/'))
+      .filter((key) => !existsSync(new URL(`./seed/raster/${rasterName(key)}`, import.meta.url)))
+    expect(missing).toEqual([])
   })
 })
 

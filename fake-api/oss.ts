@@ -1,6 +1,7 @@
 // Stand-in for the object-storage bucket: a signed form POST to /oss stores an
 // object, GET /oss/<key> serves it. Forms are checked as the real service
 // checks them (access key id, signature, policy expiry and conditions).
+import { existsSync, readFileSync } from 'node:fs'
 import type { FakeRequest, FakeResponse } from './core'
 import type { FakeState } from './state'
 
@@ -31,6 +32,32 @@ export function publishObject(key: string, type: string, content: string | Uint8
   published.set(key, { type, bytes: typeof content === 'string' ? new TextEncoder().encode(content) : content })
 }
 
+/** The published objects of one type, by key. */
+export function publishedObjects(type: string): Array<[key: string, bytes: Uint8Array]> {
+  return [...published].filter(([, o]) => o.type === type).map(([k, o]) => [k, o.bytes])
+}
+
+// The seed's drawings are served as the WebP pictures rendered from them
+// (scripts/make-demo-pictures.mjs), under their own keys: a browser decodes a
+// WebP off its main thread, but lays out and paints an SVG picture there as a
+// document of its own.
+const RASTER_DIR = new URL('./seed/raster/', import.meta.url)
+const DRAWING = 'image/svg+xml'
+
+/** The file name of a drawing's rendered picture in seed/raster/. */
+export const rasterName = (key: string): string => `${key.replace(/\.svg$/, '').replace(/\//g, '__')}.webp`
+
+const rendered = new Map<string, StoredObject | null>()
+function publishedPicture(key: string): StoredObject | undefined {
+  const obj = published.get(key)
+  if (obj?.type !== DRAWING) return obj
+  if (!rendered.has(key)) {
+    const file = new URL(rasterName(key), RASTER_DIR)
+    rendered.set(key, existsSync(file) ? { type: 'image/webp', bytes: new Uint8Array(readFileSync(file)) } : null)
+  }
+  return rendered.get(key) ?? obj
+}
+
 /** Whether the storage holds an object under `key`, uploaded or published. */
 export function hasObject(state: FakeState, key: string): boolean {
   return state.objects.has(key) || published.has(key)
@@ -54,7 +81,7 @@ function decodeKey(raw: string): string | null {
 }
 
 function serve(state: FakeState, key: string): FakeResponse {
-  const obj = state.objects.get(key) ?? published.get(key)
+  const obj = state.objects.get(key) ?? publishedPicture(key)
   if (!obj) return refuse(404, 'NoSuchKey', 'The specified key does not exist.')
   return {
     status: 200,

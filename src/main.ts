@@ -6,17 +6,23 @@ import { setNavigator } from '@/nav'
 import { bindBackKey, dismissTop } from '@/nav/back-key'
 import { bindAddress, openAddressed, startUrl } from '@/nav/history'
 import { parseUrl } from '@/nav/navigator'
-import { appIdentity } from '@/manifest'
+import { appIdentity, isScreen, screens } from '@/manifest'
+import { loadTitleBar } from '@/nav/title-bar'
 import { dropEarly } from '@/common/xhr'
 import { sendHomeEarly } from '@/pages/main/home/first-loads'
 import PageHost from '@/nav/PageHost.vue'
 import { App, isWebPage } from '@/App'
 import '@/common/styles/index.css'
 
-// One lazily loaded chunk per screen, named by its registry path.
-const files = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue')
+// One lazily loaded chunk per screen, named by its registry path; a screen is
+// pages/<folder>/<name>.vue, so the parts in deeper folders stay out of the table.
+const files = import.meta.glob<{ default: import('vue').Component }>('./pages/*/*.vue')
 const loaders: Record<string, Loader> = {}
-for (const [file, load] of Object.entries(files)) loaders[file.replace(/^\.\//, '').replace(/\.vue$/, '')] = load
+for (const [file, load] of Object.entries(files)) {
+  const path = file.replace(/^\.\//, '').replace(/\.vue$/, '')
+  const titled = isScreen(path) && screens[path].titleBar
+  loaders[path] = titled ? () => Promise.all([load(), loadTitleBar()]).then(([screen]) => screen) : load
+}
 
 // index.html loads the stylesheet without applying it, so that it neither
 // holds back nor restyles the first paint of its static frame; the app applies

@@ -23,7 +23,7 @@ describe('sports catalogue', () => {
     const api = createFakeApi()
     for (const s of (await catalogue(api)).flatMap((g) => g.sportsTypes)) {
       const out = await api.handle({ method: 'GET', path: `${s.uploadFileUrl}${s.iotPath}`, headers: {}, body: {} })
-      expect(out, s.name).toMatchObject({ status: 200, headers: { 'content-type': 'image/svg+xml' } })
+      expect(out, s.name).toMatchObject({ status: 200, headers: { 'content-type': 'image/webp' } })
     }
   })
 

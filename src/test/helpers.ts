@@ -77,7 +77,7 @@ export async function mountScreen(
   const wrapper = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: page } }, attachTo: document.body })
   const fire: MountedScreen['fire'] = async (name, ...args) => {
     const r = page.run(name, ...args)
-    await flushPromises()
+    await settle()
     return r
   }
   await fire('onLoad', query)
@@ -96,5 +96,10 @@ export function signIn(userId = '1001', token?: string): string {
   return t
 }
 
-/** Lets every pending reply and timer-free promise settle. */
-export const settle = flushPromises
+/**
+ * Lets every pending reply and timer-free promise settle, and the frames that
+ * follow them: a screen may draw its blocks one a frame.
+ */
+export async function settle(): Promise<void> {
+  for (let frame = 0; frame < 6; frame++) await flushPromises()
+}

@@ -192,13 +192,18 @@ test.describe('profile and account', () => {
     // them the folder holds only the picture below.
     await fakeApi.fail('/sports/app_exclude/sys/query_image_list', { kind: 'http', status: 500 })
     await signInToMe(page)
-    // A cached picture of 2048 bytes in the documents folder.
+    await openSettings(page)
+    // A cached picture of 2048 bytes in the documents folder, whose plugin the
+    // settings screen has loaded; each return to the screen counts it.
+    await page.waitForFunction(
+      () =>
+        !!(window as unknown as { Capacitor?: { Plugins?: { Filesystem?: unknown } } }).Capacitor?.Plugins?.Filesystem,
+    )
     await page.evaluate(async () => {
       const fs = (window as unknown as { Capacitor: { Plugins: Record<string, FsPlugin> } }).Capacitor.Plugins
         .Filesystem
       await fs.writeFile({ path: 'cached.jpg', directory: 'DATA', data: 'x'.repeat(2048), encoding: 'utf8' })
     })
-    await openSettings(page)
     const settings = screen(page)
     await expect(settings.locator('.setting-label')).toHaveText([
       '启跃用户协议',

@@ -33,6 +33,19 @@ describe('ActionSheet', () => {
     expect(w.find('.cu-tool-backg').exists()).toBe(true)
   })
 
+  it.each([
+    ['its default name', { list: ['拍照'] }, '请选择'],
+    ['the given name', { list: ['拍照'], label: '选择图片' }, '选择图片'],
+  ])('should be a modal dialog with %s when opened', async (_, props, name) => {
+    const w = await openSheet(props)
+    const sheet = w.get('.action-sheet-wrap')
+    expect([sheet.attributes('role'), sheet.attributes('aria-modal'), sheet.attributes('aria-label')]).toEqual([
+      'dialog',
+      'true',
+      name,
+    ])
+  })
+
   it('should show the given cancel text when cancelText is set', async () => {
     const w = await openSheet({ list: ['拍照'], cancelText: '取消' })
     expect(w.get('.action-sheet-cancel').text()).toBe('取消')

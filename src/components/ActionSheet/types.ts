@@ -3,6 +3,8 @@ export interface ActionSheetProps {
   list: readonly string[]
   /** Text of the cancel row. */
   cancelText?: string
+  /** Name of the sheet for screen readers. */
+  label?: string
 }
 
 export type ActionSheetEmits = {

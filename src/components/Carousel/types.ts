@@ -17,6 +17,12 @@ export interface CarouselProps<T> {
   /** One dot per shown slide. */
   indicatorDots?: boolean
   autoplay?: boolean
+  /**
+   * The first picture stands alone in the area until it has arrived, and only
+   * then the swipe starts: the swipe measures itself when it mounts, and would
+   * lay out the whole screen while its slides are still empty.
+   */
+  posterFirst?: boolean
 }
 
 export type CarouselEmits<T> = {

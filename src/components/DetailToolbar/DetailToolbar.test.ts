@@ -15,6 +15,11 @@ describe('DetailToolbar', () => {
   ])('should draw like %j and favourite %j by their flags', (isFollow, isCollection, like, favourite) => {
     const w = mount(DetailToolbar, { props: { isFollow, isCollection } })
     expect(icons(w)).toEqual({ like: `static/iot/${like}`, favourite: `static/iot/${favourite}` })
+    const pressed = (b: string) => w.get(`[data-test="${b}"]`).attributes('aria-pressed')
+    expect([pressed('like'), pressed('favourite')]).toEqual([
+      String(Number(isFollow) === 1),
+      String(Number(isCollection) === 1),
+    ])
   })
 
   it('should tell which button was tapped and hold the screen action at its right', async () => {

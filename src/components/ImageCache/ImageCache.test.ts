@@ -23,6 +23,21 @@ describe('image-cache', () => {
     expect(fake().downloads).toEqual([SRC])
   })
 
+  it('should look for the copy only once the browser is idle, where it can tell', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work))
+    try {
+      const w = show({ src: SRC })
+      await settle()
+      expect([shown(w), fake().downloads]).toEqual([SRC, []])
+      idle.splice(0).forEach((work) => work())
+      await settle()
+      expect([shown(w), fake().downloads]).toEqual([`blob:doc/${hashed(SRC)}.jpg`, [SRC]])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('should show a stored copy in a new component without downloading again', async () => {
     show({ src: SRC })
     await settle()

@@ -20,6 +20,18 @@ describe('MyTab', () => {
     expect(activeLabels(w)).toEqual(['全部'])
   })
 
+  it('should mark the row a tab list and the active tab selected when a tab is tapped', async () => {
+    const w = mountTabs(ORDER_TABS)
+    await items(w)[2]!.trigger('click')
+    expect(w.get('.my-tab-row').attributes('role')).toBe('tablist')
+    expect(items(w).map((t) => [t.attributes('role'), t.attributes('aria-selected')])).toEqual([
+      ['tab', 'false'],
+      ['tab', 'false'],
+      ['tab', 'true'],
+      ['tab', 'false'],
+    ])
+  })
+
   it('should render an empty row when no tabs are passed', () => {
     const w = mount(MyTab)
     expect(items(w)).toHaveLength(0)

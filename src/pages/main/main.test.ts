@@ -48,7 +48,9 @@ describe('home tab', () => {
     expect(sent(UNIVERSITY_PATHS.list)).toEqual([{ isHome: true, isRelease: true, pageNo: 1, pageSize: 5, type: 0 }])
     expect(sent(PRACTICE_PATHS.recommend)).toEqual([{ loginUserId: '', recommendOrder: 1, cityName: '北京市' }])
 
-    // five home pictures: three slides
+    // five home pictures: the first alone until it has arrived, then three slides
+    expect(wrapper.findAll('.carousel-slide')).toHaveLength(1)
+    await wrapper.get('.carousel-pic').trigger('load')
     expect(wrapper.findAll('.carousel-slide')).toHaveLength(3)
     expect(text('.home-notice')).toEqual([`最新公告: ${homeArea(fake().api.state).notices[0]!.description}`])
     const sports = text('.home-sport')
@@ -180,6 +182,8 @@ describe('home tab: timings and late replies', () => {
   it('should turn the carousel every 2000 ms with a 500 ms transition', async () => {
     consented()
     const { wrapper } = await openHome()
+    // The swipe starts once the first picture has arrived.
+    await wrapper.get('.carousel-pic').trigger('load')
     expect(wrapper.findComponent({ name: 'van-swipe' }).props()).toMatchObject({ autoplay: 2000, duration: 500 })
   })
 

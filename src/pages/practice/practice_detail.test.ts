@@ -215,6 +215,17 @@ describe('course detail: what it shows', () => {
     expect(msg).toMatchObject({ title: '少儿篮球启蒙班', imageUrl: course(PAID).ossPath })
   })
 
+  it('should draw the blocks below the title only once the course has arrived', async () => {
+    fake().api.failPath(PRACTICE_PATHS.unique, { kind: 'none' })
+    const s = await openDetail()
+    const blocks = () => ['coaches', 'comments'].filter((b) => s.wrapper.find(`[data-test="${b}"]`).exists())
+    expect(blocks()).toEqual([])
+    expect(s.wrapper.find('.coach_s0').exists()).toBe(true)
+    fake().api.clearFailures()
+    await s.fire('onPullDownRefresh')
+    expect(blocks()).toEqual(['coaches', 'comments'])
+  })
+
   it('carries the download bar, never displayed', async () => {
     const { wrapper } = await openDetail()
     expect(wrapper.find('.latest_tool-share').attributes('style')).toContain('display: none')

@@ -4,7 +4,6 @@
 // "demo:pay" (ok|fail|cancel|nonotice) and read what happened from window.__demo.
 import type { Platform } from '../types'
 import { demoReverseGeocode } from './geocode'
-import { notifyPayment } from './payment'
 
 export interface DemoRecord {
   installs: string[]
@@ -70,8 +69,9 @@ export function applyDemo(base: Platform): Platform {
         if (outcome === 'fail') throw { errMsg: 'requestPayment:fail 支付失败' }
         if (outcome === 'cancel') throw { code: 'cancel', errMsg: 'requestPayment:fail cancel' }
         // The payment service, not the app, tells the server that the order is paid;
-        // "nonotice" is a success whose notice never reaches the server.
-        if (outcome !== 'nonotice') await notifyPayment(base, provider, orderInfo)
+        // "nonotice" is a success whose notice never reaches the server. Loaded
+        // with the first payment: start-up needs none of the order code.
+        if (outcome !== 'nonotice') await (await import('./payment')).notifyPayment(base, provider, orderInfo)
       },
       shareTo: async (target, msg) => void rec.shares.push({ target, ...msg }),
     },

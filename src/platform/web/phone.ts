@@ -1,5 +1,3 @@
-import { Share } from '@capacitor/share'
-import { Clipboard } from '@capacitor/clipboard'
 import type { ClipboardApi, PhoneOnlyApi, ShareApi, ShareTarget } from '../types'
 import { callNative, nativePlugin } from './native'
 
@@ -29,10 +27,11 @@ export const phone: PhoneOnlyApi = {
 }
 
 export const clipboard: ClipboardApi = {
-  copy: (text) => Clipboard.write({ string: text }),
+  // Both plugins load on first use: the home tab needs neither.
+  copy: async (text) => (await import('@capacitor/clipboard')).Clipboard.write({ string: text }),
 }
 
 export const share: ShareApi = {
   // The Web Share API in a browser, the phone's share sheet in the app.
-  system: async (text) => void (await Share.share({ text })),
+  system: async (text) => void (await (await import('@capacitor/share')).Share.share({ text })),
 }

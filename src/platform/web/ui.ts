@@ -1,6 +1,13 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
 import type { ModalResult, UiApi } from '../types'
+
+type ToastKit = typeof import('vant/es/toast/index')
+// The toast loads with the first toast, not with the first screen; every call
+// waits on the same load, so they keep their order.
+let toastKit: Promise<ToastKit> | null = null
+function withToast(use: (kit: ToastKit) => void): void {
+  toastKit ??= Promise.all([import('vant/es/toast/index'), import('vant/es/toast/style/index')]).then(([kit]) => kit)
+  void toastKit.then(use)
+}
 
 const DEFAULT_TOAST_MS = 1500
 
@@ -11,10 +18,10 @@ export const ui: UiApi = {
   toast({ title, icon = 'none', duration = DEFAULT_TOAST_MS }) {
     loadingOpen = false
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: title, type, duration, forbidClick: false, className: 'kivo-toast' })
+    withToast((t) => t.showToast({ message: title, type, duration, forbidClick: false, className: 'kivo-toast' }))
   },
   hideToast() {
-    closeToast()
+    withToast((t) => t.closeToast())
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
     const opts = {
@@ -54,12 +61,12 @@ export const ui: UiApi = {
   },
   showLoading({ title, mask = true }) {
     loadingOpen = true
-    showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'kivo-loading' })
+    withToast((t) => t.showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'kivo-loading' }))
   },
   hideLoading() {
     // A toast shown since then replaced the loading; leave that toast alone.
     if (!loadingOpen) return
     loadingOpen = false
-    closeToast()
+    withToast((t) => t.closeToast())
   },
 }

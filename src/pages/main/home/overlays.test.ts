@@ -104,6 +104,13 @@ describe('forced update', () => {
     }
     expect(wrapper.find('.update-percent').text()).toBe('30%')
     expect(wrapper.find('.update-fill').attributes('style')).toContain('width: 30%')
+    // Named for screen readers: the dialog and its bar by the title "下载".
+    const box = wrapper.get('.update-box')
+    expect([box.attributes('role'), wrapper.get(`#${box.attributes('aria-labelledby')}`).text()]).toEqual([
+      'dialog',
+      '下载',
+    ])
+    expect(wrapper.get('[role="progressbar"]').attributes('aria-valuenow')).toBe('30')
     dl[0]!.finish({ statusCode: 200, tempFilePath: '_doc/kivo.apk' })
     await settle()
     expect(wrapper.find('.update-box').exists()).toBe(false)
