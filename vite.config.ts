@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { fakeApiPlugin } from './fake-api/vite-plugin'
-import { appIdentity } from './src/manifest'
+import { fakeApiPlugin } from './fake-api/vite-plugin.ts'
+import { appIdentity } from './src/manifest.ts'
 
 // Lengths in the app's own styles are written in rpx (1/750 of the screen width).
 const RPX = /(-?\d*\.?\d+)rpx\b/g
