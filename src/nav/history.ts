@@ -63,8 +63,15 @@ export function bindAddress(stack: PageStack, win: AddressWindow = window, dismi
   let browserBack = false
 
   const write = (top: PageEntry, push = false) => {
+    // A screen opened from its address stands alone; the home tab's entry goes
+    // under it, so the browser's back leads there and not out of the app.
+    const alone = !push && index === 0 && !top.isTab && stack.state.stack.length === 1 && stack.top() === top
+    if (alone) {
+      win.history.replaceState({ kivo: 0 } satisfies Entry, '', `#/${appIdentity.entry}`)
+      index = 1
+    }
     const state: Entry = { kivo: index }
-    if (push) win.history.pushState(state, '', hashOf(top))
+    if (push || alone) win.history.pushState(state, '', hashOf(top))
     else win.history.replaceState(state, '', hashOf(top))
   }
 

@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component, type Raw } from 'vue'
-import { isScreen, isTab, screens, type WindowOptions } from '@/manifest'
+import { appIdentity, isScreen, isTab, screens, type WindowOptions } from '@/manifest'
 import { PageContext, type BackPressEvent, type Query } from './hooks'
 import { parseUrl, type Navigator } from './navigator'
 
@@ -166,6 +166,23 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     return entry
   }
 
+  async function showTab(url: string): Promise<boolean> {
+    if (!isTab(parseUrl(url).path)) {
+      console.error(`switchTab needs a tab: ${url}`)
+      return false
+    }
+    const current = top()
+    const entry = await openTab(url)
+    if (!entry) return false
+    for (const e of [...state.stack].reverse()) if (!e.isTab) unload(e)
+    if (current !== entry) hide(current?.isTab ? current : undefined)
+    state.stack = [entry]
+    state.opening = null
+    if (current === entry) return true
+    changed('reset')
+    return true
+  }
+
   const navigator: Navigator = {
     navigateTo: (url) =>
       enqueue(async () => {
@@ -212,23 +229,7 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
         changed('reset')
         return true
       }),
-    switchTab: (url) =>
-      enqueue(async () => {
-        if (!isTab(parseUrl(url).path)) {
-          console.error(`switchTab needs a tab: ${url}`)
-          return false
-        }
-        const current = top()
-        const entry = await openTab(url)
-        if (!entry) return false
-        for (const e of [...state.stack].reverse()) if (!e.isTab) unload(e)
-        if (current !== entry) hide(current?.isTab ? current : undefined)
-        state.stack = [entry]
-        state.opening = null
-        if (current === entry) return true
-        changed('reset')
-        return true
-      }),
+    switchTab: (url) => enqueue(() => showTab(url)),
     navigateBack: (delta = 1) => void enqueue(() => back(delta, { from: 'navigateBack' })),
     // Every open screen: a stop that comes late, after the user moved on,
     // must still end the indicator of the screen that was pulled.
@@ -243,11 +244,16 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     showTabBar: () => void (state.tabBarHidden = false),
   }
 
-  function back(delta: number, e: BackPressEvent): void {
+  async function back(delta: number, e: BackPressEvent): Promise<void> {
     const t = top()
     if (!t) return
     if (t.ctx.run('onBackPress', e)) return
     if (state.stack.length <= 1) {
+      // A screen opened from its address has nothing below it: its way back is the home tab.
+      if (!t.isTab) {
+        await showTab(`/${appIdentity.entry}`)
+        return
+      }
       if (e.from === 'backbutton') events.onExit?.()
       return
     }
@@ -266,6 +272,11 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     state,
     navigator,
     top,
+    /** The top screen has a way back: a screen below it, or the home tab for a screen opened from its address. */
+    canGoBack: (): boolean => {
+      const t = top()
+      return !!t && (state.stack.length > 1 || !t.isTab)
+    },
     /** The phone's back key, the browser's back and the title-bar arrow. */
     pressBack: (steps = 1) => enqueue(() => back(steps, { from: 'backbutton' })),
     /** Called by the frame once a screen is mounted or comes back on top. */
