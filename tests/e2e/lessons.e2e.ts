@@ -38,7 +38,8 @@ test.describe('video lessons', () => {
     const detail = screen(page, DETAIL)
     await expect(detail.locator('[data-test="title"]')).toHaveText('篮球运球基础')
     await expect(detail.getByText('发布教练')).toBeVisible()
-    await expect(detail.locator('[data-test="related"] [data-test="lesson-tile"]')).toHaveCount(3)
+    // A lesson is never its own recommendation.
+    await expect(detail.locator('[data-test="related"] [data-test="lesson-tile"]')).toHaveCount(2)
     const video = detail.locator('video')
     await expect(video).toHaveAttribute('src', /lesson-1\.webm$/)
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
@@ -79,7 +80,7 @@ test.describe('video lessons', () => {
     await expect(landing.getByText('下载app领取新人好礼')).toBeVisible()
     await expect(landing.locator('[data-test="toolbar"]')).toHaveCount(0)
     await expect(page.locator('.title-bar')).toHaveCount(0)
-    await expect(landing.locator('[data-test="related"] [data-test="lesson-tile"]')).toHaveCount(3)
+    await expect(landing.locator('[data-test="related"] [data-test="lesson-tile"]')).toHaveCount(2)
     await shot(page, 'lesson-landing')
     await landing.locator('[data-test="related"]').scrollIntoViewIfNeeded()
     await shot(page, 'lesson-landing-related')

@@ -6,6 +6,7 @@ import { nav } from '@/nav'
 import { platform } from '@/platform'
 import { Post, isOk } from '@/common/xhr'
 import type { PageReply } from '@/common/types'
+import { asList } from '@/common/reply-shape'
 import type { Club, Coach } from '@/api/club'
 import { COMMENT_PATHS, type Comment } from '@/api/comment'
 import { LESSON_PATHS, relatedQuery, type Lesson } from '@/api/lesson'
@@ -45,7 +46,9 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
       data: relatedQuery(lesson.value),
       anonymous,
       success: (res) => {
-        if (isOk(res.data.code)) lessons.value = res.data.data?.records ?? []
+        // A lesson is never its own recommendation.
+        if (isOk(res.data.code))
+          lessons.value = asList<Lesson>(res.data.data?.records).filter((l) => String(l.id) !== id.value)
       },
     })
   }
