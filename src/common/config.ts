@@ -38,6 +38,19 @@ export const ossConfig = {
 
 /** Download addresses of the app-download page. */
 export const downloadConfig = {
-  ios: import.meta.env.VITE_IOS_DOWNLOAD_URL ?? '',
-  android: import.meta.env.VITE_ANDROID_DOWNLOAD_URL ?? '',
+  ios: onOrigin(import.meta.env.VITE_IOS_DOWNLOAD_URL ?? ''),
+  android: onOrigin(import.meta.env.VITE_ANDROID_DOWNLOAD_URL ?? ''),
+} as const
+
+/** The operator's particulars that the legal texts name; a blank one is left out of the text. */
+export const operatorConfig = {
+  name: (import.meta.env.VITE_OPERATOR_NAME ?? '').trim(),
+  address: (import.meta.env.VITE_OPERATOR_ADDRESS ?? '').trim(),
+  phone: (import.meta.env.VITE_OPERATOR_PHONE ?? '').trim(),
+  /** The operator's web site, shown without its scheme. */
+  website: onOrigin((import.meta.env.VITE_OPERATOR_WEBSITE ?? '').trim())
+    .replace(/^https?:\/\//, '')
+    .replace(/\/+$/, ''),
+  privacyOfficer: (import.meta.env.VITE_PRIVACY_OFFICER ?? '').trim(),
+  privacyEmail: (import.meta.env.VITE_PRIVACY_EMAIL ?? '').trim(),
 } as const

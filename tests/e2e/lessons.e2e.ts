@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, catchHandOffs, shot, topScreen } from './fixtures'
+import { test, expect, catchHandOffs, DEMO_DOWNLOAD, shot, topScreen } from './fixtures'
 import { screen, signedIn } from './account-kit'
 
 const TAB = 'pages/practice/lesson-media'
@@ -102,9 +102,9 @@ test.describe('video lessons', () => {
     expect(log.filter((l) => l.authorization !== '')).toEqual([])
 
     // The download page opens and hands the visitor to the package (answered 204, so the page stays).
-    const arrivals = await catchHandOffs(page, 'https://download.example.invalid/app.apk')
+    const arrivals = await catchHandOffs(page, DEMO_DOWNLOAD.android)
     await landing.getByRole('button', { name: '下载app' }).click()
     await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
-    await expect.poll(() => arrivals).toEqual(['https://download.example.invalid/app.apk'])
+    await expect.poll(() => arrivals).toEqual([DEMO_DOWNLOAD.android])
   })
 })

@@ -22,18 +22,22 @@ export function readVisitor(
   return { is_weixin, dev }
 }
 
-function httpsOnly(url: string): string {
+/** An https address, or one on the page's own origin (the demo serves its own download target). */
+function safeAddress(url: string): string {
   const u = url.trim()
   try {
-    return new URL(u).protocol === 'https:' ? u : ''
+    const target = new URL(u)
+    if (target.protocol === 'https:') return u
+    const own = globalThis.location?.origin ?? ''
+    return /^https?:/.test(own) && target.origin === own ? u : ''
   } catch {
     return ''
   }
 }
 
-/** The download address for `dev`; "" when it names no device or the setting is not an https address. */
+/** The download address for `dev`; "" when it names no device or the setting is neither https nor the page's own origin. */
 export function downloadUrl(dev: string, cfg: { ios: string; android: string } = downloadConfig): string {
-  if (dev === 'I') return httpsOnly(cfg.ios)
-  if (dev === 'A') return httpsOnly(cfg.android)
+  if (dev === 'I') return safeAddress(cfg.ios)
+  if (dev === 'A') return safeAddress(cfg.android)
   return ''
 }
