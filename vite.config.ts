@@ -6,7 +6,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { fakeApiPlugin } from './fake-api/vite-plugin.ts'
 import { appIdentity } from './src/manifest.ts'
 
-// Lengths in the app's own styles are written in rpx (1/750 of the screen width).
+// Lengths in the app's own styles are written in rpx: 1/750 of the app's column,
+// the screen's width on a phone (--rpx of common/styles/theme.css).
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 function rpxToVw(): Plugin & { postcssPlugin: string } {
   return {
@@ -16,7 +17,7 @@ function rpxToVw(): Plugin & { postcssPlugin: string } {
     Declaration(decl: { value: string; source?: { input?: { file?: string } } }) {
       const file = decl.source?.input?.file ?? ''
       if (file.includes('node_modules') || !decl.value.includes('rpx')) return
-      decl.value = decl.value.replace(RPX, (_m, n: string) => `${+(Number(n) / 7.5).toFixed(4)}vw`)
+      decl.value = decl.value.replace(RPX, (_m, n: string) => `calc(${+n} * var(--rpx))`)
     },
   }
 }

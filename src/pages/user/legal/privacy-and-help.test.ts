@@ -154,7 +154,7 @@ describe('the usage help', () => {
     imgs.forEach((img, i) => {
       const [, file, height] = PICTURES[i]!
       expect(img.attributes('src')).toMatch(new RegExp(`static/img/usehelp/${file}\\.\\w+$`))
-      expect((img.element as HTMLElement).style.height).toBe(`${+(height / 7.5).toFixed(4)}vw`)
+      expect((img.element as HTMLElement).style.height).toBe(`calc(${height} * var(--rpx))`)
     })
   })
 
