@@ -2,7 +2,7 @@
 // address that starts with "/" is taken on the page's own origin (the demo
 // build talks to the fake API that serves it).
 
-function onOrigin(value: string): string {
+export function onOrigin(value: string): string {
   if (!value.startsWith('/')) return value
   const origin =
     typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost'
@@ -38,19 +38,6 @@ export const ossConfig = {
 
 /** Download addresses of the app-download page. */
 export const downloadConfig = {
-  ios: onOrigin(import.meta.env.VITE_IOS_DOWNLOAD_URL ?? ''),
-  android: onOrigin(import.meta.env.VITE_ANDROID_DOWNLOAD_URL ?? ''),
-} as const
-
-/** The operator's particulars that the legal texts name; a blank one is left out of the text. */
-export const operatorConfig = {
-  name: (import.meta.env.VITE_OPERATOR_NAME ?? '').trim(),
-  address: (import.meta.env.VITE_OPERATOR_ADDRESS ?? '').trim(),
-  phone: (import.meta.env.VITE_OPERATOR_PHONE ?? '').trim(),
-  /** The operator's web site, shown without its scheme. */
-  website: onOrigin((import.meta.env.VITE_OPERATOR_WEBSITE ?? '').trim())
-    .replace(/^https?:\/\//, '')
-    .replace(/\/+$/, ''),
-  privacyOfficer: (import.meta.env.VITE_PRIVACY_OFFICER ?? '').trim(),
-  privacyEmail: (import.meta.env.VITE_PRIVACY_EMAIL ?? '').trim(),
+  ios: import.meta.env.VITE_IOS_DOWNLOAD_URL ?? '',
+  android: import.meta.env.VITE_ANDROID_DOWNLOAD_URL ?? '',
 } as const

@@ -166,23 +166,6 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     return entry
   }
 
-  async function showTab(url: string): Promise<boolean> {
-    if (!isTab(parseUrl(url).path)) {
-      console.error(`switchTab needs a tab: ${url}`)
-      return false
-    }
-    const current = top()
-    const entry = await openTab(url)
-    if (!entry) return false
-    for (const e of [...state.stack].reverse()) if (!e.isTab) unload(e)
-    if (current !== entry) hide(current?.isTab ? current : undefined)
-    state.stack = [entry]
-    state.opening = null
-    if (current === entry) return true
-    changed('reset')
-    return true
-  }
-
   const navigator: Navigator = {
     navigateTo: (url) =>
       enqueue(async () => {
@@ -229,7 +212,23 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
         changed('reset')
         return true
       }),
-    switchTab: (url) => enqueue(() => showTab(url)),
+    switchTab: (url) =>
+      enqueue(async () => {
+        if (!isTab(parseUrl(url).path)) {
+          console.error(`switchTab needs a tab: ${url}`)
+          return false
+        }
+        const current = top()
+        const entry = await openTab(url)
+        if (!entry) return false
+        for (const e of [...state.stack].reverse()) if (!e.isTab) unload(e)
+        if (current !== entry) hide(current?.isTab ? current : undefined)
+        state.stack = [entry]
+        state.opening = null
+        if (current === entry) return true
+        changed('reset')
+        return true
+      }),
     navigateBack: (delta = 1) => void enqueue(() => back(delta, { from: 'navigateBack' })),
     // Every open screen: a stop that comes late, after the user moved on,
     // must still end the indicator of the screen that was pulled.
@@ -244,17 +243,14 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     showTabBar: () => void (state.tabBarHidden = false),
   }
 
-  async function back(delta: number, e: BackPressEvent): Promise<void> {
+  function back(delta: number, e: BackPressEvent): void {
     const t = top()
     if (!t) return
     if (t.ctx.run('onBackPress', e)) return
     if (state.stack.length <= 1) {
       // A screen opened from its address has nothing below it: its way back is the home tab.
-      if (!t.isTab) {
-        await showTab(`/${appIdentity.entry}`)
-        return
-      }
-      if (e.from === 'backbutton') events.onExit?.()
+      if (!t.isTab) void navigator.switchTab(`/${appIdentity.entry}`)
+      else if (e.from === 'backbutton') events.onExit?.()
       return
     }
     const n = Math.min(Math.max(1, delta), state.stack.length - 1)
@@ -272,11 +268,6 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     state,
     navigator,
     top,
-    /** The top screen has a way back: a screen below it, or the home tab for a screen opened from its address. */
-    canGoBack: (): boolean => {
-      const t = top()
-      return !!t && (state.stack.length > 1 || !t.isTab)
-    },
     /** The phone's back key, the browser's back and the title-bar arrow. */
     pressBack: (steps = 1) => enqueue(() => back(steps, { from: 'backbutton' })),
     /** Called by the frame once a screen is mounted or comes back on top. */

@@ -63,7 +63,7 @@ describe('downloadUrl', () => {
     ['I', { ios: '', android: APK }, ''],
     ['A', { ios: IOS, android: 'http://download.example.invalid/app.apk' }, ''],
     ['I', { ios: 'javascript:alert(1)', android: APK }, ''],
-    ['A', { ios: IOS, android: '/app.apk' }, ''],
+    ['A', { ios: IOS, android: '/app.apk' }, `${location.origin}/app.apk`],
     [
       'A',
       { ios: IOS, android: `${location.origin}/download/kivo-sports.apk` },

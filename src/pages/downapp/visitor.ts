@@ -22,14 +22,18 @@ export function readVisitor(
   return { is_weixin, dev }
 }
 
-/** An https address, or one on the page's own origin (the demo serves its own download target). */
+/**
+ * An https address, or one on the page's own origin, where a setting that
+ * starts with "/" points (the demo serves its own download target).
+ */
 function safeAddress(url: string): string {
   const u = url.trim()
+  const own = globalThis.location?.origin ?? ''
+  const onOwn = /^https?:/.test(own)
   try {
-    const target = new URL(u)
+    const target = new URL(u.startsWith('/') && onOwn ? own + u : u)
     if (target.protocol === 'https:') return u
-    const own = globalThis.location?.origin ?? ''
-    return /^https?:/.test(own) && target.origin === own ? u : ''
+    return onOwn && target.origin === own ? target.href : ''
   } catch {
     return ''
   }

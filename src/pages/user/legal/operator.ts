@@ -1,6 +1,20 @@
 // The operator's particulars as the legal texts word them. They are deployment
-// settings; a blank one is left out of its sentence rather than shown as a gap.
-import { operatorConfig } from '@/common/config'
+// settings (read here, so that only the legal texts' code carries them); a
+// blank one is left out of its sentence rather than shown as a gap.
+import { onOrigin } from '@/common/config'
+
+/** The operator's particulars that the legal texts name; a blank one is left out of the text. */
+const operatorConfig = {
+  name: (import.meta.env.VITE_OPERATOR_NAME ?? '').trim(),
+  address: (import.meta.env.VITE_OPERATOR_ADDRESS ?? '').trim(),
+  phone: (import.meta.env.VITE_OPERATOR_PHONE ?? '').trim(),
+  /** The operator's web site, shown without its scheme. */
+  website: onOrigin((import.meta.env.VITE_OPERATOR_WEBSITE ?? '').trim())
+    .replace(/^https?:\/\//, '')
+    .replace(/\/+$/, ''),
+  privacyOfficer: (import.meta.env.VITE_PRIVACY_OFFICER ?? '').trim(),
+  privacyEmail: (import.meta.env.VITE_PRIVACY_EMAIL ?? '').trim(),
+} as const
 
 type Operator = typeof operatorConfig
 
