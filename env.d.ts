@@ -10,6 +10,12 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID: string
   readonly VITE_IOS_DOWNLOAD_URL: string
   readonly VITE_ANDROID_DOWNLOAD_URL: string
+  readonly VITE_OPERATOR_NAME: string
+  readonly VITE_OPERATOR_ADDRESS: string
+  readonly VITE_OPERATOR_PHONE: string
+  readonly VITE_OPERATOR_WEBSITE: string
+  readonly VITE_PRIVACY_OFFICER: string
+  readonly VITE_PRIVACY_EMAIL: string
   readonly VITE_DEBUG: string
   readonly VITE_DEMO: string
   /** Demo and test builds only: the simulated payment service's notice secret. */

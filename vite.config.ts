@@ -4,8 +4,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { fakeApiPlugin } from './fake-api/vite-plugin'
-import { ENTRY_SCREEN } from './src/entry'
+import { fakeApiPlugin } from './fake-api/vite-plugin.ts'
+import { ENTRY_SCREEN } from './src/entry.ts'
 
 // The app's version name and code, kept in one file that the Android and iOS
 // projects read too; the manifest takes them as constants.
@@ -19,7 +19,8 @@ function appVersion(): Record<string, string> {
   return { __APP_VERSION_NAME__: JSON.stringify(name), __APP_VERSION_CODE__: code! }
 }
 
-// Lengths in the app's own styles are written in rpx (1/750 of the screen width).
+// Lengths in the app's own styles are written in rpx: 1/750 of the app's column,
+// the screen's width on a phone (--rpx of common/styles/theme.css).
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 function rpxToVw(): Plugin & { postcssPlugin: string } {
   return {
@@ -29,7 +30,7 @@ function rpxToVw(): Plugin & { postcssPlugin: string } {
     Declaration(decl: { value: string; source?: { input?: { file?: string } } }) {
       const file = decl.source?.input?.file ?? ''
       if (file.includes('node_modules') || !decl.value.includes('rpx')) return
-      decl.value = decl.value.replace(RPX, (_m, n: string) => `${+(Number(n) / 7.5).toFixed(4)}vw`)
+      decl.value = decl.value.replace(RPX, (_m, n: string) => `calc(${+n} * var(--rpx))`)
     },
   }
 }

@@ -114,6 +114,16 @@ function markPages(kind: MarkKind, marks: Kind): Record<string, Route<FakeState>
   )
 }
 
+/** How many rows the user's lists of likes or favourites hold, all tabs together. */
+export function markCount(state: FakeState, marks: Kind, userId: string): number {
+  return marksOf(state, marks).filter(
+    (m) =>
+      m.userId === userId &&
+      (MARK_TAB_DOMAINS as readonly string[]).includes(m.domainType) &&
+      markedRecord(state, m.domainType, m.domainId) !== null,
+  ).length
+}
+
 export const markPageRoutes: Record<string, Route<FakeState>> = {
   ...markPages('collections', 'collections'),
   ...markPages('follow', 'follows'),

@@ -91,14 +91,17 @@ function fmtTime(iso: string): string {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`
 }
 
+/** The held courses that the list of the user's courses shows: those whose course still exists. */
+export const shownHoldings = (state: FakeState, userId: string): HeldCourseRef[] =>
+  heldCourses(state, userId).filter((h) => findCourse(state, h.practiceId))
+
 export const practiceDetailRoutes: Record<string, Route<FakeState>> = {
   // The held courses, newest first, each with its course's card fields.
   [P.userPracticePages]: {
     open: false,
     handler: ({ state, body, userId }) => {
-      const rows = heldCourses(state, userId)
+      const rows = shownHoldings(state, userId)
         .map((h) => ({ h, course: findCourse(state, h.practiceId), at: new Date(h.since) }))
-        .filter((r) => r.course)
         .sort((a, b) => (b.at.getTime() || 0) - (a.at.getTime() || 0))
         .map(({ h, course }) => ({
           ...courseRecord(course!),

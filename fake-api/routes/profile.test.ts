@@ -4,6 +4,8 @@ import { createFakeApi, type FakeApi } from '../server'
 import { newToken } from '../state'
 import { addSecondUser, reply } from './route-kit'
 import { PROFILE_PATHS } from '../../src/api/profile'
+import { FOLLOW_PATHS } from '../../src/api/follow'
+import { ORDER_PATHS } from '../../src/api/order'
 
 function setup() {
   const api = createFakeApi()
@@ -19,8 +21,26 @@ describe('profile routes', () => {
   it('should answer the user of the token, whatever id the body names, without the password', async () => {
     const { api, token } = setup()
     const reply = await call(api, PROFILE_PATHS.queryUser, { id: '1002' }, token)
-    expect(reply.data).toMatchObject({ id: '1001', userName: '小明', collect: 0, follow: 0, curriculum: 0, order: 0 })
+    expect(reply.data).toMatchObject({ id: '1001', userName: '小明' })
     expect(reply.data).not.toHaveProperty('password')
+  })
+
+  it("should count the me tab's counters from what the user holds, and move them when the user likes, collects or buys", async () => {
+    const { api, token } = setup()
+    const counters = async (t: string) => {
+      const d = (await call(api, PROFILE_PATHS.queryUser, {}, t)).data!
+      return { collect: d.collect, follow: d.follow, curriculum: d.curriculum, order: d.order }
+    }
+    // The seeded user holds two courses and ten demo orders; a new account holds nothing.
+    expect(await counters(token)).toEqual({ collect: 0, follow: 0, curriculum: 2, order: 10 })
+    expect(await counters(newToken(api.state, '1002'))).toEqual({ collect: 0, follow: 0, curriculum: 0, order: 0 })
+
+    await call(api, FOLLOW_PATHS.followCreate, { domainType: 'lesson', domainId: '1' }, token, 'PUT')
+    await call(api, FOLLOW_PATHS.collectionCreate, { domainType: 'club', domainId: '1' }, token, 'PUT')
+    // A mark of a record that is gone is no row of the lists, so no count either.
+    await call(api, FOLLOW_PATHS.collectionCreate, { domainType: 'club', domainId: '999' }, token, 'PUT')
+    await call(api, ORDER_PATHS.submitOrder, { practiceIds: ['101'] }, token)
+    expect(await counters(token)).toEqual({ collect: 1, follow: 1, curriculum: 2, order: 11 })
   })
 
   it.each(Object.entries(PROFILE_PATHS).filter(([, p]) => !p.includes('/app_exclude/')))(

@@ -8,8 +8,9 @@ import { EDITABLE_USER_FIELDS, PROFILE_PATHS } from '../../src/api/profile'
 import { isMobile, toText as text } from '../../src/common/string-utils'
 import { DEMO_SMS_CODE, sentSms } from './account'
 import { SPORTS_TYPES } from './sports'
-
-const count = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
+import { markCount } from './follow'
+import { ordersOf } from './orders'
+import { shownHoldings } from './practice-detail'
 
 const byId = (state: FakeState, id: string): FakeUser | undefined => state.users.find((u) => u.id === id)
 const byMobile = (state: FakeState, mobile: string): FakeUser | undefined =>
@@ -17,17 +18,20 @@ const byMobile = (state: FakeState, mobile: string): FakeUser | undefined =>
 
 const HIDDEN = new Set(['password', 'unionId', 'closed'])
 
-/** The record as the server shows it to its owner: no credentials, counters always present. */
-export function userRecord(u: FakeUser): Record<string, unknown> {
+/**
+ * The record as the server shows it to its owner: no credentials, and the me
+ * tab's counters counted from what the user holds, as the lists they open do.
+ */
+export function userRecord(state: FakeState, u: FakeUser): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(u)) if (!HIDDEN.has(k)) out[k] = v
   return {
     ...out,
     uploadFileUrl: PICTURE_PREFIX,
-    collect: count(u.collect),
-    follow: count(u.follow),
-    curriculum: count(u.curriculum),
-    order: count(u.order),
+    collect: markCount(state, 'collections', u.id),
+    follow: markCount(state, 'follows', u.id),
+    curriculum: shownHoldings(state, u.id).length,
+    order: ordersOf(state).filter((o) => o.userId === u.id).length,
   }
 }
 
@@ -44,7 +48,7 @@ export const profileRoutes: Record<string, Route<FakeState>> = {
     // A token whose user is gone answers with no record.
     handler: ({ state, userId }) => {
       const u = byId(state, userId)
-      return ok(u ? userRecord(u) : null)
+      return ok(u ? userRecord(state, u) : null)
     },
   },
 

@@ -2,7 +2,7 @@
 // address that starts with "/" is taken on the page's own origin (the demo
 // build talks to the fake API that serves it).
 
-function onOrigin(value: string): string {
+export function onOrigin(value: string): string {
   if (!value.startsWith('/')) return value
   const origin =
     typeof location !== 'undefined' && /^https?:/.test(location.origin) ? location.origin : 'http://localhost'

@@ -228,4 +228,19 @@ describe('address bar', () => {
     expect(t.paths()).toEqual(['pages/user/user'])
     expect(t.current()).toBe('#/pages/user/user')
   })
+
+  it.each([
+    ['the browser back', (t: ReturnType<typeof setup>) => t.win.userBack()],
+    ['the back key', (t: ReturnType<typeof setup>) => void t.stack.pressBack()],
+  ])('should lead %s from a screen opened from its address to the home tab', async (_l, back) => {
+    const t = setup()
+    await openAddressed(t.nav, '/pages/user/login?from=link')
+    await t.settle()
+    expect(t.win.entries.map((e) => e.url)).toEqual(['#/pages/main/main', '#/pages/user/login?from=link'])
+    back(t)
+    await t.settle()
+    expect(t.paths()).toEqual(['pages/main/main'])
+    expect(t.win.at()).toBe(0)
+    expect(t.current()).toBe('#/pages/main/main')
+  })
 })

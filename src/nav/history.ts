@@ -63,6 +63,13 @@ export function bindAddress(stack: PageStack, win: AddressWindow = window, dismi
   let browserBack = false
 
   const write = (top: PageEntry, push = false) => {
+    // A screen opened from its address stands alone; the home tab's entry goes
+    // under it, so the browser's back leads there and not out of the app.
+    if (!push && !index && !top.isTab && stack.state.stack.length < 2) {
+      win.history.replaceState({ kivo: 0 } satisfies Entry, '', `#/${appIdentity.entry}`)
+      index = 1
+      push = true
+    }
     const state: Entry = { kivo: index }
     if (push) win.history.pushState(state, '', hashOf(top))
     else win.history.replaceState(state, '', hashOf(top))

@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPageStack, type Loader } from './stack'
 import PageHost from './PageHost.vue'
+import { loadTitleBar } from './title-bar'
 import { onBackPress, onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, type Query } from './hooks'
 
 // A screen that logs its life and keeps a counter, to see state survive.
@@ -25,7 +26,7 @@ function probe(name: string, log: string[], opts: { consumeBack?: boolean } = {}
   })
 }
 
-function setup(consumeBackOn = '', extra: Record<string, Loader> = {}) {
+function setup(consumeBackOn = '', extra: Record<string, Loader> = {}, onExit?: () => void) {
   const log: string[] = []
   const loaders: Record<string, Loader> = { ...extra }
   for (const path of [
@@ -39,10 +40,12 @@ function setup(consumeBackOn = '', extra: Record<string, Loader> = {}) {
     loaders[path] = async () => ({ default: probe(name, log, { consumeBack: name === consumeBackOn }) })
   }
   const top: string[] = []
-  const stack = createPageStack(loaders, { onTopChange: (t, mode) => top.push(`${mode}:${t.path}`) })
+  const stack = createPageStack(loaders, { onTopChange: (t, mode) => top.push(`${mode}:${t.path}`), onExit })
   const wrapper = mount(PageHost, { props: { stack } })
   const settle = async () => {
     await stack.idle()
+    // The app's screen loaders wait for the title bar's code; these stand-ins do not.
+    await loadTitleBar()
     await flushPromises()
   }
   const visible = () =>
@@ -183,6 +186,38 @@ describe('page stack', () => {
     t.nav.navigateBack(5)
     await t.settle()
     expect(t.stack.state.stack.map((e) => e.path)).toEqual(['pages/main/main'])
+  })
+
+  it.each([
+    ['the back key', (t: ReturnType<typeof setup>) => void t.stack.pressBack()],
+    ['the title bar arrow', (t: ReturnType<typeof setup>) => void t.wrapper.find('.title-back').trigger('click')],
+    ['a screen going back', (t: ReturnType<typeof setup>) => t.nav.navigateBack()],
+  ])('should show the home tab on %s when the screen was opened from its address', async (_l, back) => {
+    const exit = vi.fn()
+    const t = setup('', {}, exit)
+    t.nav.reLaunch('/pages/user/setting?id=1')
+    await t.settle()
+    expect(t.wrapper.find('.title-back').exists()).toBe(true)
+    back(t)
+    await t.settle()
+    expect(t.stack.state.stack.map((e) => e.path)).toEqual(['pages/main/main'])
+    expect(t.log.slice(-3)).toEqual(['setting:unload', 'main:load:{}', 'main:show'])
+    expect(exit).not.toHaveBeenCalled()
+  })
+
+  it('should leave the app on the back key only from a tab, and keep the own back rule of a screen opened from its address', async () => {
+    const exit = vi.fn()
+    const t = setup('setting', {}, exit)
+    t.nav.reLaunch('/pages/user/setting')
+    await t.settle()
+    await t.stack.pressBack()
+    await t.settle()
+    expect(t.stack.top()?.path).toBe('pages/user/setting')
+    t.nav.reLaunch('/pages/user/user')
+    await t.settle()
+    expect(t.wrapper.find('.title-back').exists()).toBe(false)
+    await t.stack.pressBack()
+    expect(exit).toHaveBeenCalledTimes(1)
   })
 
   it('should let a screen consume the back key', async () => {

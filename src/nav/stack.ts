@@ -1,5 +1,5 @@
 import { markRaw, reactive, type Component, type Raw } from 'vue'
-import { isScreen, isTab, screens, type WindowOptions } from '@/manifest'
+import { appIdentity, isScreen, isTab, screens, type WindowOptions } from '@/manifest'
 import { PageContext, type BackPressEvent, type Query } from './hooks'
 import { parseUrl, type Navigator } from './navigator'
 
@@ -248,7 +248,9 @@ export function createPageStack(loaders: Record<string, Loader>, events: StackEv
     if (!t) return
     if (t.ctx.run('onBackPress', e)) return
     if (state.stack.length <= 1) {
-      if (e.from === 'backbutton') events.onExit?.()
+      // A screen opened from its address has nothing below it: its way back is the home tab.
+      if (!t.isTab) void navigator.switchTab(`/${appIdentity.entry}`)
+      else if (e.from === 'backbutton') events.onExit?.()
       return
     }
     const n = Math.min(Math.max(1, delta), state.stack.length - 1)

@@ -1,13 +1,17 @@
 import { test, expect, topScreen as shown } from './fixtures'
 
 test.describe('links and back', () => {
-  test('a shared link opens its screen as the root, without the tab bar', async ({ page, fakeApi }) => {
+  test('a shared link opens its screen as the root, without the tab bar, with a way back home', async ({
+    page,
+    fakeApi,
+  }) => {
     void fakeApi
     await page.goto('/#/pages/user/about')
     await expect(shown(page)).toHaveAttribute('data-page', 'pages/user/about')
     await expect(shown(page).getByRole('heading')).toHaveText('关于kivo')
     await expect(page.getByRole('tab')).toHaveCount(0)
-    await expect(shown(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+    await shown(page).getByRole('button', { name: '返回' }).click()
+    await expect(shown(page)).toHaveAttribute('data-page', 'pages/main/main')
   })
 
   test('the browser back closes one screen at a time and the address follows the top', async ({ page, fakeApi }) => {

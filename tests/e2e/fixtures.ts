@@ -64,14 +64,17 @@ export function askedScreens(page: Page): string[] {
 export const topScreen = (page: Page, path?: string) =>
   page.locator(`section.page-frame[aria-hidden="false"]${path === undefined ? '' : `[data-page="${path}"]`}`)
 
+/** The demo's own download targets (.env.demo), served by the fake API. */
+export const DEMO_DOWNLOAD = { android: '/download/kivo-sports.apk', ios: '/download/ios' } as const
+
 /**
- * Catches the app's hand-offs to an outside address: each request to `url`'s origin is listed and
- * answered 204, as a package download is, so the page stays where it is.
+ * Catches the app's hand-offs to a download target (a path of the demo's origin): each request is
+ * listed by its path and answered 204, as a package download is, so the page stays where it is.
  */
-export async function catchHandOffs(page: Page, url: string): Promise<string[]> {
+export async function catchHandOffs(page: Page, path: string): Promise<string[]> {
   const arrivals: string[] = []
-  await page.route(`${new URL(url).origin}/**`, async (route) => {
-    arrivals.push(route.request().url())
+  await page.route(`**${path}`, async (route) => {
+    arrivals.push(new URL(route.request().url()).pathname)
     await route.fulfill({ status: 204 })
   })
   return arrivals

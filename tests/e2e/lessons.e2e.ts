@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, catchHandOffs, shot, topScreen } from './fixtures'
+import { test, expect, catchHandOffs, DEMO_DOWNLOAD, shot, topScreen } from './fixtures'
 import { screen, signedIn } from './account-kit'
 
 const TAB = 'pages/practice/lesson-media'
@@ -38,7 +38,8 @@ test.describe('video lessons', () => {
     const detail = screen(page, DETAIL)
     await expect(detail.locator('[data-test="title"]')).toHaveText('篮球运球基础')
     await expect(detail.getByText('发布教练')).toBeVisible()
-    await expect(detail.locator('[data-test="related"] [data-test="lesson-tile"]')).toHaveCount(3)
+    // A lesson is never its own recommendation.
+    await expect(detail.locator('[data-test="related"] [data-test="lesson-tile"]')).toHaveCount(2)
     const video = detail.locator('video')
     await expect(video).toHaveAttribute('src', /lesson-1\.webm$/)
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
@@ -79,7 +80,7 @@ test.describe('video lessons', () => {
     await expect(landing.getByText('下载app领取新人好礼')).toBeVisible()
     await expect(landing.locator('[data-test="toolbar"]')).toHaveCount(0)
     await expect(page.locator('.title-bar')).toHaveCount(0)
-    await expect(landing.locator('[data-test="related"] [data-test="lesson-tile"]')).toHaveCount(3)
+    await expect(landing.locator('[data-test="related"] [data-test="lesson-tile"]')).toHaveCount(2)
     await shot(page, 'lesson-landing')
     await landing.locator('[data-test="related"]').scrollIntoViewIfNeeded()
     await shot(page, 'lesson-landing-related')
@@ -101,9 +102,9 @@ test.describe('video lessons', () => {
     expect(log.filter((l) => l.authorization !== '')).toEqual([])
 
     // The download page opens and hands the visitor to the package (answered 204, so the page stays).
-    const arrivals = await catchHandOffs(page, 'https://download.example.invalid/app.apk')
+    const arrivals = await catchHandOffs(page, DEMO_DOWNLOAD.android)
     await landing.getByRole('button', { name: '下载app' }).click()
     await expect(screen(page, 'pages/downapp/share-down-app')).toBeVisible()
-    await expect.poll(() => arrivals).toEqual(['https://download.example.invalid/app.apk'])
+    await expect.poll(() => arrivals).toEqual([DEMO_DOWNLOAD.android])
   })
 })

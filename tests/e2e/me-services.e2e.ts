@@ -20,7 +20,7 @@ async function signInToMe(page: Page): Promise<void> {
 }
 
 const meRow = (page: Page, name: string) => screen(page, 'pages/user/user').locator('.me-row', { hasText: name })
-/** The benefits screen on top: after a suit claim a second one stands beneath it. */
+/** The benefits screen on top: after a suit claim the form goes back to the one that opened it. */
 const equityOnTop = (page: Page) => topScreen(page, 'pages/user/user_equity')
 const benefit = (page: Page, name: string) =>
   equityOnTop(page).locator('.benefit', { hasText: name }).locator('.benefit-state')

@@ -135,10 +135,11 @@ test.describe('profile and account', () => {
       nativePlace: '河北省 石家庄市 长安区',
       sportsTypes: '2,1',
       birthday: '2012-06-01',
+      // The me tab's counters as the fake API counts them for the seeded user.
       collect: 0,
       follow: 0,
-      curriculum: 0,
-      order: 0,
+      curriculum: 2,
+      order: 10,
     })
     expect(save.authorization).toBe(await readStorage(page, 'Authorization'))
   })

@@ -1,8 +1,8 @@
-import { test, expect, catchHandOffs, seedStorage, shot } from './fixtures'
+import { test, expect, catchHandOffs, DEMO_DOWNLOAD, seedStorage, shot } from './fixtures'
 import { screen, signedIn } from './account-kit'
 import { COURSE, DETAIL, openCourseFromHome, signInByPassword } from './purchase-kit'
 
-const ANDROID_DOWNLOAD = 'https://download.example.invalid/app.apk'
+const ANDROID_DOWNLOAD = DEMO_DOWNLOAD.android
 
 test.describe('the road of one purchase', () => {
   test('a guest signs in, orders a paid course, pays by WeChat and opens the order', async ({ page, fakeApi }) => {

@@ -1,4 +1,4 @@
-import { test, expect, catchHandOffs, readStorage, shot } from './fixtures'
+import { test, expect, catchHandOffs, DEMO_DOWNLOAD, readStorage, shot } from './fixtures'
 
 test.describe('start-up', () => {
   test('a fresh start opens the home tab with the tab bar and every tab switches', async ({ page, fakeApi }) => {
@@ -68,8 +68,8 @@ const IPHONE_UA =
 
 test.describe('app-download page', () => {
   for (const [who, ua, url] of [
-    ['an Android phone', '', 'https://download.example.invalid/app.apk'],
-    ['an iPhone', IPHONE_UA, 'https://apps.example.invalid/ios'],
+    ['an Android phone', '', DEMO_DOWNLOAD.android],
+    ['an iPhone', IPHONE_UA, DEMO_DOWNLOAD.ios],
   ] as const) {
     test(`sends ${who} to its download, at once and by "下载app"`, async ({ page, fakeApi }) => {
       void fakeApi

@@ -6,7 +6,7 @@ export const longerThan = (text: unknown, threshold: number): boolean =>
   typeof text === 'string' && text !== '' && text.length > threshold
 
 /** A length in 1/750 of the screen width as CSS. */
-export const units = (n: number): string => `${+(n / 7.5).toFixed(4)}vw`
+export { rpx as units } from '@/common/column'
 
 /** The same length in CSS pixels on a screen of the given width. */
 export const unitsToPx = (n: number, screenWidth: number): number => (n * screenWidth) / 750

@@ -49,7 +49,7 @@ describe('TextScreen', () => {
     const { wrapper } = await mountScreen(host([]))
     const img = wrapper.get('img.text-picture')
     expect(img.attributes('src')).toBe('static/img/x.svg')
-    expect((img.element as HTMLElement).style.height).toBe('100vw')
+    expect((img.element as HTMLElement).style.height).toBe('calc(750 * var(--rpx))')
   })
 
   it.each([

@@ -63,7 +63,13 @@ describe('downloadUrl', () => {
     ['I', { ios: '', android: APK }, ''],
     ['A', { ios: IOS, android: 'http://download.example.invalid/app.apk' }, ''],
     ['I', { ios: 'javascript:alert(1)', android: APK }, ''],
-    ['A', { ios: IOS, android: '/app.apk' }, ''],
+    ['A', { ios: IOS, android: '/app.apk' }, `${location.origin}/app.apk`],
+    [
+      'A',
+      { ios: IOS, android: `${location.origin}/download/kivo-sports.apk` },
+      `${location.origin}/download/kivo-sports.apk`,
+    ],
+    ['A', { ios: IOS, android: 'http://other.example.invalid/download/kivo-sports.apk' }, ''],
     ['A', { ios: IOS, android: ' https://download.example.invalid/app.apk ' }, APK],
     ['I', { ios: 'HTTPS://apps.example.invalid/ios', android: APK }, 'https://apps.example.invalid/ios'],
   ])('should give dev %j with %j the address %j', (dev, c, expected) => {

@@ -22,18 +22,26 @@ export function readVisitor(
   return { is_weixin, dev }
 }
 
-function httpsOnly(url: string): string {
+/**
+ * An https address, or one on the page's own origin, where a setting that
+ * starts with "/" points (the demo serves its own download target).
+ */
+function safeAddress(url: string): string {
   const u = url.trim()
+  const own = globalThis.location?.origin ?? ''
+  const onOwn = /^https?:/.test(own)
   try {
-    return new URL(u).protocol === 'https:' ? u : ''
+    const target = new URL(u.startsWith('/') && onOwn ? own + u : u)
+    if (target.protocol === 'https:') return u
+    return onOwn && target.origin === own ? target.href : ''
   } catch {
     return ''
   }
 }
 
-/** The download address for `dev`; "" when it names no device or the setting is not an https address. */
+/** The download address for `dev`; "" when it names no device or the setting is neither https nor the page's own origin. */
 export function downloadUrl(dev: string, cfg: { ios: string; android: string } = downloadConfig): string {
-  if (dev === 'I') return httpsOnly(cfg.ios)
-  if (dev === 'A') return httpsOnly(cfg.android)
+  if (dev === 'I') return safeAddress(cfg.ios)
+  if (dev === 'A') return safeAddress(cfg.android)
   return ''
 }

@@ -77,7 +77,7 @@ describe('read-only and edit mode', () => {
 
 describe('saving', () => {
   it('should send the whole record with the edits and land on the me tab', async () => {
-    const { wrapper, nav } = await open({ collect: 3, order: 2, birthday: '2012-5-1', hisMathTime: '2019/10/02' })
+    const { wrapper, nav } = await open({ birthday: '2012-5-1', hisMathTime: '2019/10/02' })
     await wrapper.find('[data-test="userName"]').setValue('小明明')
     await wrapper.find('[data-test="sex-1"]').trigger('click')
     await wrapper.find('[data-test="height"]').setValue('150')
@@ -89,10 +89,11 @@ describe('saving', () => {
       id: '1001',
       mobile: '13800138000',
       mobilePlus: '+86',
-      collect: 3,
+      // The counters as the fake counts them for the seeded user.
+      collect: 0,
       follow: 0,
-      curriculum: 0,
-      order: 2,
+      curriculum: 2,
+      order: 10,
       userName: '小明明',
       sex: 1,
       height: '150',

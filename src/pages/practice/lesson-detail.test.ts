@@ -48,15 +48,15 @@ describe('lesson detail', () => {
     expect(s.wrapper.get('[data-test="title"]').text()).toBe('篮球运球基础')
     expect(s.wrapper.findAll('[data-test="coach-card"]')).toHaveLength(2)
     expect(s.wrapper.findAll('[data-test="club-card"]')).toHaveLength(2)
-    // The related list holds the lesson on screen too.
-    expect(tiles(s.wrapper).map((t) => t.text())).toEqual(['篮球运球基础', '篮球三步上篮', '篮球防守步伐'])
+    // A lesson is never its own recommendation.
+    expect(tiles(s.wrapper).map((t) => t.text())).toEqual(['篮球三步上篮', '篮球防守步伐'])
     expect(s.wrapper.find('[data-test="fold-toggle"]').text()).toBe('[ ...展开 ]')
 
     await tapLinks(s.wrapper)
     expect(pushed(s)).toEqual([
       '/pages/coach/coach_details?id=1',
       '/pages/club/club_details?id=1',
-      '/pages/practice/lesson-detail?id=1',
+      '/pages/practice/lesson-detail?id=4',
       '/pages/cle/cle_comment?domainType=lesson&domainId=1',
     ])
 
@@ -65,6 +65,37 @@ describe('lesson detail', () => {
     expect(paths()).toEqual([LESSON_PATHS.unique, COMMENT_PATHS.queryPages, LESSON_PATHS.page])
     await s.fire('onPullDownRefresh')
     expect(s.nav.at(-1)).toEqual({ op: 'stopPullDownRefresh' })
+  })
+
+  it.each([
+    ['评论', 'svc2', 'comments'],
+    ['简介', 'svc1', 'related'],
+  ])('should bring the chosen block into view when "%s" is tapped', async (_t, tag, block) => {
+    const s = await open('1')
+    if (tag === 'svc1') await s.wrapper.get('[data-test="tab-svc2"]').trigger('click')
+    const seen: Element[] = []
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      seen.push(this)
+    })
+    await s.wrapper.get(`[data-test="tab-${tag}"]`).trigger('click')
+    await settle()
+    expect(seen).toEqual([s.wrapper.get(`[data-test="${block}"]`).element])
+  })
+
+  it('should keep an id given as a number out of the related list', async () => {
+    answer(LESSON_PATHS.page, () => ({
+      code: '0',
+      msg: '',
+      data: {
+        records: [
+          { id: 1, title: '本课' },
+          { id: 2, title: '另一课' },
+        ],
+        total: 2,
+      },
+    }))
+    const s = await open('1')
+    expect(tiles(s.wrapper).map((t) => t.text())).toEqual(['另一课'])
   })
 
   it('should keep the chosen tab and the unfolded description through a show', async () => {

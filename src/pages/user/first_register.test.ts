@@ -14,6 +14,7 @@ afterEach(() => {
 
 const keys = () => ['user_token', 'user_id', 'Authorization'].map((k) => fake().store.get(k))
 const HOME = { op: 'switchTab', arg: '/pages/main/main' }
+const EQUITY = [HOME, { op: 'navigateTo', arg: '/pages/user/user_equity' }]
 
 /** The seeded member 1001 stands for an account that has just finished step 2 on this phone. */
 function open(id = '1001', signingUp = '1001') {
@@ -36,9 +37,9 @@ describe('sign-up step 3', () => {
   })
 
   it.each<[Way, object]>([
-    ['equity', { op: 'redirectTo', arg: '/pages/user/user_equity' }],
-    ['skip', HOME],
-    ['back', HOME],
+    ['equity', EQUITY],
+    ['skip', [HOME]],
+    ['back', [HOME]],
   ])('%s should sign the new member in with the id and then leave', async (way, target) => {
     const screen = await open()
     const consumed = await leave(screen, way)
@@ -48,7 +49,7 @@ describe('sign-up step 3', () => {
     expect(keys()).toEqual(['1001', '1001', token])
     expect(session.token).toBe(token)
     expect(fake().statistics).toEqual([])
-    expect(screen.nav).toEqual([target])
+    expect(screen.nav).toEqual(target)
   })
 
   it('should store the id exactly as the reply gives it, not the text of the query', async () => {
@@ -84,7 +85,7 @@ describe('sign-up step 3', () => {
     expect(screen.nav).toEqual([])
     fake().api.clearFailures()
     await leave(screen, 'equity')
-    expect(screen.nav).toEqual([{ op: 'redirectTo', arg: '/pages/user/user_equity' }])
+    expect(screen.nav).toEqual(EQUITY)
   })
 
   it('should send one request for taps and back presses before the reply', async () => {
@@ -97,7 +98,7 @@ describe('sign-up step 3', () => {
     await vi.advanceTimersByTimeAsync(300)
     await leave(screen, 'skip')
     expect(sent(ACCOUNT_PATHS.firstLogin)).toHaveLength(1)
-    expect(screen.nav).toEqual([{ op: 'redirectTo', arg: '/pages/user/user_equity' }])
+    expect(screen.nav).toEqual(EQUITY)
   })
 
   it.each<[Way, string, string, object[]]>([
@@ -122,7 +123,7 @@ describe('sign-up step 3', () => {
       expect(keys()[0]).toBe('1001')
       await leave(screen, way)
       expect(sent(ACCOUNT_PATHS.firstLogin)).toHaveLength(1)
-      expect(screen.nav).toEqual([{ op: 'redirectTo', arg: '/pages/user/user_equity' }, HOME])
+      expect(screen.nav).toEqual([...EQUITY, HOME])
     },
   )
 

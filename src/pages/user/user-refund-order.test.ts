@@ -68,6 +68,16 @@ describe('refund request', () => {
     expect(checked(s.wrapper)).toEqual(['去过不太满意'])
   })
 
+  it.each([
+    ['its text', 'span:first-child'],
+    ['its mark', '.refund-radio'],
+  ])('should choose a reason on a tap on %s', async (_p, part) => {
+    const s = await open()
+    const row = s.wrapper.findAll('[data-test="reason"]').find((r) => r.text() === '预约不上')!
+    await row.get(part).trigger('click')
+    expect(checked(s.wrapper)).toEqual(['预约不上'])
+  })
+
   it('should send nothing when the question is cancelled, and keep what was typed', async () => {
     const s = await open()
     await type(s.wrapper, 'bankName', '招商银行')

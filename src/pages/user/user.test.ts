@@ -30,18 +30,13 @@ describe('me tab', () => {
 
   it('should show the name, the masked mobile and the counters of the signed-in user', async () => {
     signIn()
-    Object.assign(fake().api.state.users[0]!, {
-      collect: 2,
-      follow: 5,
-      curriculum: 1,
-      order: 7,
-      headImage: 'user/app/1001/a',
-    })
+    // The fake counts what the seeded user holds: two courses and ten orders, no marks.
+    Object.assign(fake().api.state.users[0]!, { headImage: 'user/app/1001/a' })
     const { wrapper, nav } = await mountScreen(Me)
     expect(nav).toEqual([])
     expect(wrapper.find('.me-name').text()).toBe('小明')
     expect(wrapper.find('.me-mobile').text()).toBe('138*****8000')
-    expect(wrapper.findAll('.me-count').map((c) => c.text())).toEqual(['2', '5', '1', '7'])
+    expect(wrapper.findAll('.me-count').map((c) => c.text())).toEqual(['0', '0', '2', '10'])
     expect(wrapper.find('.me-avatar img').attributes('src')).toBe('/oss/user/app/1001/a')
     expect(sent(PROFILE_PATHS.userClosed)).toHaveLength(1)
     expect(sent(PROFILE_PATHS.queryUser).map((l) => l.body)).toEqual([{ id: '1001' }])

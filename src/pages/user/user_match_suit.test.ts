@@ -87,7 +87,7 @@ describe('competition-suit claim', () => {
     expect(nav).toEqual([])
     expect(fake().answerModal(true)).toEqual({ title: '提示', content: '提交成功', showCancel: false })
     await settle()
-    expect(nav).toEqual([{ op: 'redirectTo', arg: '/pages/user/user_equity' }])
+    expect(nav).toEqual([{ op: 'navigateBack', arg: 1 }])
   })
 
   it('should keep the form after a refusal and send again on the next tap', async () => {

@@ -49,7 +49,9 @@ export function useLessonDetail(opts: { anonymous: boolean }) {
       data: relatedQuery(lesson.value),
       anonymous,
       success: (res) => {
-        if (isOk(res.data.code)) lessons.value = recordsOf(res.data.data)
+        // A lesson is never its own recommendation.
+        if (isOk(res.data.code))
+          lessons.value = recordsOf<Lesson>(res.data.data).filter((l) => String(l.id) !== id.value)
       },
     })
   }

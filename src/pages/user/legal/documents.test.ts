@@ -37,6 +37,11 @@ describe.each([
     expect(blocks[0]).toMatchObject({ cls: 'zc-row-title', text: screens[path].title })
     expect(blocks.filter((b) => b.cls === 'zc-row-title')).toHaveLength(1)
   })
+
+  it('should show no placeholder: no bracketed gap, no placeholder phone or example address', async () => {
+    const text = (await show(screen)).map((b) => b.text).join('\n')
+    expect(text).not.toMatch(/【|】|400-000-0000|\.example\b|__[A-Z_]+__/)
+  })
 })
 
 const seq = (prefix: string, from: number, to: number, suffix = '') =>

@@ -89,10 +89,7 @@ describe('the privacy policy', () => {
       '我们仅会共享为提供服务所必要的个人信息，包括您的昵称、联系电话、订单信息及学生的基本资料，',
     ],
     ['4、共享、转让、披露个人信息时', '事先征得授权同意的例外'],
-    [
-      '1、我们设立了个人信息保护负',
-      '个人信息保护负责人：【个人信息保护负责人】，联系邮箱：privacy@kivo-sports.example。',
-    ],
+    ['1、我们设立了个人信息保护负', '个人信息保护负责人：测试负责人，联系邮箱：privacy@kivo-test.invalid。'],
     [
       '1、我们的服务主要面向学生及',
       '若您是18周岁以下的未成年人，在使用我们的服务前，应在您的父母或其他监护人的陪同下阅读本隐私政策，并在取得其同意后使用我们的服务或向我们提供信息。',
@@ -157,7 +154,7 @@ describe('the usage help', () => {
     imgs.forEach((img, i) => {
       const [, file, height] = PICTURES[i]!
       expect(img.attributes('src')).toMatch(new RegExp(`static/img/usehelp/${file}\\.\\w+$`))
-      expect((img.element as HTMLElement).style.height).toBe(`${+(height / 7.5).toFixed(4)}vw`)
+      expect((img.element as HTMLElement).style.height).toBe(`calc(${height} * var(--rpx))`)
     })
   })
 

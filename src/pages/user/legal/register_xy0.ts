@@ -1,6 +1,7 @@
 // 启跃体育 kivo sports会员服务协议. The wording is the operator's; headings,
 // numbering and the single bold passage in 1.1 are fixed.
 import { bold, boldPara, heading, para, type TextDocument } from '@/components/text-screen'
+import { operator } from './operator'
 
 export const registerXy0Doc: TextDocument = {
   look: 'standard',
@@ -91,7 +92,7 @@ export const registerXy0Doc: TextDocument = {
 
     boldPara('6. 隐私政策'),
     para(
-      '本平台重视对用户个人信息的保护，关于用户个人信息的收集、使用、存储和保护，请阅读本平台官方网站 www.kivo-sports.example 公布的《启跃体育用户隐私政策》，该政策是本协议不可分割的组成部分。',
+      `本平台重视对用户个人信息的保护，关于用户个人信息的收集、使用、存储和保护，请阅读本平台官方网站${operator.website}公布的《启跃体育用户隐私政策》，该政策是本协议不可分割的组成部分。`,
     ),
 
     boldPara('7. 免责声明'),

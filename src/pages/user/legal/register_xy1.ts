@@ -1,6 +1,7 @@
 // kivo sports 用户协议: the same chapters, clauses and bold passages as the member
 // service agreement, for online use; a few clauses read differently.
 import { bold, boldPara, heading, para, type TextDocument } from '@/components/text-screen'
+import { operator } from './operator'
 
 export const registerXy1Doc: TextDocument = {
   look: 'standard',
@@ -91,7 +92,7 @@ export const registerXy1Doc: TextDocument = {
 
     boldPara('6. 隐私政策'),
     para(
-      '本平台重视对用户个人信息的保护，关于用户个人信息的收集、使用、存储和保护，请阅读本平台网站 m.kivo-sports.example 页面底部“隐私政策”链接中的《启跃体育用户隐私政策》，该政策是本协议不可分割的组成部分。',
+      `本平台重视对用户个人信息的保护，关于用户个人信息的收集、使用、存储和保护，请阅读本平台网站${operator.website}页面底部“隐私政策”链接中的《启跃体育用户隐私政策》，该政策是本协议不可分割的组成部分。`,
     ),
 
     boldPara('7. 免责声明'),

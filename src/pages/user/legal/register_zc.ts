@@ -3,16 +3,8 @@
 import { heading, indented, para, type TextDocument } from '@/components/text-screen'
 import { chapter1 } from './register_zc/chapter1'
 import { chapter2, chapter3 } from './register_zc/chapters2-3'
-import {
-  SERVICE_PHONE,
-  chapter10,
-  chapter4,
-  chapter5,
-  chapter6,
-  chapter7,
-  chapter8,
-  chapter9,
-} from './register_zc/chapters4-10'
+import { operator } from './operator'
+import { chapter10, chapter4, chapter5, chapter6, chapter7, chapter8, chapter9 } from './register_zc/chapters4-10'
 
 export const registerZcDoc: TextDocument = {
   look: 'standard',
@@ -29,7 +21,7 @@ export const registerZcDoc: TextDocument = {
       '1.本政策适用于启跃体育 kivo sports提供的所有产品与/或服务。如我们的某项产品与/或服务有单独的隐私政策，则该产品与/或服务适用其单独的隐私政策。',
     ),
     para('2.在使用我们的各项产品与/或服务前，请您务必仔细阅读并透彻理解本政策，在确认充分理解并同意后再开始使用。'),
-    para(`3.如对本政策内容有任何疑问、意见或建议，您可通过客服电话${SERVICE_PHONE}与我们联系。`),
+    para(`3.如对本政策内容有任何疑问、意见或建议，您可通过${operator.contact}与我们联系。`),
 
     para('本隐私政策将帮助您了解以下內容'),
     indented('一、我们如何收集和使用您的个人信息'),
@@ -44,7 +36,7 @@ export const registerZcDoc: TextDocument = {
     indented('十、隐私政策的适用范围及法律'),
 
     para(
-      `启跃体育 kivo sports由启跃体育运营方（以下简称“启跃体育”或“我们”）运营，注册地址：【运营方注册地址】，联系电话：${SERVICE_PHONE}。您访问我们的网站、使用我们的手机应用程序及相关服务，即表示您已阅读并接受本政策的全部内容，请您特别注意本政策中以粗体标识的内容。本政策中的“我们”指启跃体育，“您”或“用户”指使用我们的产品与/或服务的注册会员及访问者。`,
+      `启跃体育 kivo sports${operator.runBy}。您访问我们的网站、使用我们的手机应用程序及相关服务，即表示您已阅读并接受本政策的全部内容，请您特别注意本政策中以粗体标识的内容。本政策中的“我们”指启跃体育，“您”或“用户”指使用我们的产品与/或服务的注册会员及访问者。`,
     ),
 
     ...chapter1,

@@ -2,8 +2,9 @@
 // Highlighted words name what to tap elsewhere in the app; here nothing is tappable.
 import { heading, highlight, para, picture, question, type TextDocument } from '@/components/text-screen'
 
-// Document-relative, so the pictures resolve wherever the web build is hosted.
-const pic = (n: number, height: number) => picture(`static/img/usehelp/${n}.svg`, height)
+// Screenshots of the demo's own screens (scripts/make-usehelp-pictures.mjs), document-relative,
+// so they resolve wherever the web build is hosted.
+const pic = (n: number, height: number) => picture(`static/img/usehelp/${n}.jpg`, height)
 
 export const usehelpDoc: TextDocument = {
   look: 'help',

@@ -1,11 +1,7 @@
 // Privacy policy, chapters 4 to 10: storage, security, the user's rights, minors,
 // changes, contact and governing law.
 import { bold, boldPara, para, type Block } from '@/components/text-screen'
-
-/** Customer-service number; the operator's own particulars replace these placeholders. */
-export const SERVICE_PHONE = '400-000-0000'
-const PRIVACY_OFFICER = '【个人信息保护负责人】'
-const PRIVACY_MAIL = 'privacy@kivo-sports.example'
+import { operator } from '../operator'
 
 export const chapter4: Block[] = [
   boldPara('四、我们如何存储收集的用户信息'),
@@ -24,10 +20,7 @@ export const chapter4: Block[] = [
 
 export const chapter5: Block[] = [
   boldPara('五、我们如何保证收集的用户信息安全'),
-  para(
-    '1、我们设立了个人信息保护负责人，负责个人信息安全相关工作。',
-    bold(`个人信息保护负责人：${PRIVACY_OFFICER}，联系邮箱：${PRIVACY_MAIL}。`),
-  ),
+  para('1、我们设立了个人信息保护负责人，负责个人信息安全相关工作。', bold(`${operator.officer}。`)),
   para(
     '2、我们使用符合业界标准的安全防护措施保护您提供的个人信息，防止数据遭到未经授权的访问、公开披露、使用、修改、损坏或丢失。',
   ),
@@ -49,7 +42,7 @@ export const chapter6: Block[] = [
   para('· 账户信息：您可以在“我的”中查看和修改学生资料、头像及手机号；'),
   para('· 订单信息：您可以在“我的订单”中查看您的全部订单及其状态。'),
   para(
-    `2、更正和删除您的个人信息：当您发现我们处理的关于您的个人信息有错误时，您有权要求我们作出更正；如您无法通过上述方式自行更正或删除，可拨打客服电话${SERVICE_PHONE}联系我们处理。`,
+    `2、更正和删除您的个人信息：当您发现我们处理的关于您的个人信息有错误时，您有权要求我们作出更正；如您无法通过上述方式自行更正或删除，可通过${operator.contact}联系我们处理。`,
   ),
   para('但在以下情形中，我们将无法响应您的请求：'),
   para('· 与国家安全、国防安全有关的；'),
@@ -99,7 +92,7 @@ export const chapter8: Block[] = [
 
 export const chapter9: Block[] = [
   boldPara('九、联系我们'),
-  para(`1、如您对本隐私政策有任何疑问、意见或建议，可拨打我们的客服电话${SERVICE_PHONE}与我们联系。`),
+  para(`1、如您对本隐私政策有任何疑问、意见或建议，可通过${operator.contact}与我们联系。`),
   para('2、一般情况下，我们将在收到您的问题、意见或建议并验证您的身份后的十五个工作日内予以回复。'),
 ]
 
@@ -108,6 +101,6 @@ export const chapter10: Block[] = [
   para('1、本隐私政策适用于启跃体育 kivo sports提供的所有服务，包括手机应用程序及相关网站。'),
   para('2、本隐私政策不适用于第三方向您提供的服务，第三方服务适用其向您说明的隐私政策。'),
   boldPara(
-    '3、本隐私政策的解释及争议解决均适用中华人民共和国大陆地区法律。因本隐私政策产生的争议，双方应友好协商解决；协商不成的，任何一方均可向启跃体育运营方所在地有管辖权的人民法院提起诉讼。',
+    `3、本隐私政策的解释及争议解决均适用中华人民共和国大陆地区法律。因本隐私政策产生的争议，双方应友好协商解决；协商不成的，任何一方均可向${operator.name}所在地有管辖权的人民法院提起诉讼。`,
   ),
 ]
