@@ -81,7 +81,10 @@ async function boot(): Promise<void> {
 
   await stylesReady()
   createApp({ render: () => h(PageHost, { stack }) }).mount('#app')
-  const opening = openAddressed(stack.navigator, first)
+  // An address followed while the app was starting is the one to open: until
+  // the first screen stands, the address bar has nobody to tell.
+  const opened = startUrl()
+  const opening = openAddressed(stack.navigator, opened)
   App.onShow()
   // The first screen loads before the update check starts, so the home tab
   // still finds a confirmed forced update that the check would clear.
@@ -91,7 +94,7 @@ async function boot(): Promise<void> {
   dropEarly()
   // The first screen now covers the static frame of index.html.
   document.getElementById('shell')?.remove()
-  App.onLaunch({ webPage: isWebPage(location.pathname, firstPath) })
+  App.onLaunch({ webPage: isWebPage(location.pathname, parseUrl(opened).path) })
 }
 
 void boot()

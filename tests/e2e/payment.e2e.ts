@@ -29,6 +29,7 @@ test.describe('the end of a payment', () => {
     test(`a ${outcome} is told on the cashier, which takes a second payment`, async ({ page, request, fakeApi }) => {
       await signedIn(page, request)
       await page.goto('/#/pages/main/main')
+      await expect(screen(page, 'pages/main/main')).toBeVisible()
       await setPay(page, outcome)
       const cashier = await toCashier(page)
       await cashier.locator('.cashier-pay').click()
@@ -52,6 +53,7 @@ test.describe('the end of a payment', () => {
   }) => {
     await signedIn(page, request)
     await page.goto('/#/pages/main/main')
+    await expect(screen(page, 'pages/main/main')).toBeVisible()
     await setPay(page, 'nonotice')
     const cashier = await toCashier(page)
     await cashier.locator('.cashier-pay').click()
@@ -73,6 +75,7 @@ test.describe('the end of a payment', () => {
     void fakeApi
     await signedIn(page, request)
     await page.goto('/#/pages/main/main')
+    await expect(screen(page, 'pages/main/main')).toBeVisible()
     await toCashier(page)
     // the cashier took the confirmation's place: back is the course detail, which may sell again
     await page.goBack()
