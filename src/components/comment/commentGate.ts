@@ -5,6 +5,7 @@ import { ref } from 'vue'
 import { nav } from '@/nav'
 import { platform } from '@/platform'
 import { Post, isOk } from '@/common/xhr'
+import { latestOnly } from '@/common/latest'
 
 /** True when the user may go on to comment; a signed-out user is asked to sign in first. */
 export async function signedInToComment(signedIn: boolean): Promise<boolean> {
@@ -41,13 +42,13 @@ export function useCommentGate(options: CommentGateOptions) {
   const canComments = ref(false)
   // Whether the latest answered ask was read; only the latest ask counts.
   let read = false
-  let asks = 0
+  const newAsk = latestOnly()
   let asking: Promise<void> | null = null
   let opening = false
 
   /** Asks the counter; `quiet` leaves the server's message untoasted (it was shown once already). */
   function askCounter(quiet = false): Promise<void> {
-    const n = ++asks
+    const latest = newAsk()
     const { path, data } = options.counter()
     const asked = new Promise<void>((resolve) => {
       Post<number>({
@@ -55,14 +56,14 @@ export function useCommentGate(options: CommentGateOptions) {
         data,
         quiet,
         success: (res) => {
-          if (n === asks) {
+          if (latest()) {
             read = isOk(res.data.code)
             if (read) canComments.value = Number(res.data.data) > 0
           }
           resolve()
         },
         fail: () => {
-          if (n === asks) read = false
+          if (latest()) read = false
           resolve()
         },
       })

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { nav } from '@/nav'
 import { Post, isOk } from '@/common/xhr'
+import { latestOnly } from '@/common/latest'
 import { asRecord } from '@/common/reply-shape'
 import { ORDER_PATHS, emptyOrder, type Order } from '@/api/order'
 
@@ -20,17 +21,17 @@ export function useOrderOnScreen(): OrderOnScreen {
   const order = ref<Order>(emptyOrder(''))
   let orderId = ''
   // Only the newest load may draw: an older reply arriving late would show an older state.
-  let newest = 0
+  const newLoad = latestOnly()
 
   function load(done?: (record: Order | null) => void): void {
-    const mine = ++newest
+    const latest = newLoad()
     Post<Order>({
       path: ORDER_PATHS.queryOrder,
       data: { id: orderId },
       success: (res) => {
         const record = isOk(res.data.code) ? asRecord<Order>(res.data.data) : null
         const shown = record && { ...record, id: orderId }
-        if (shown && mine === newest) order.value = shown
+        if (shown && latest()) order.value = shown
         nav.stopPullDownRefresh()
         done?.(shown)
       },

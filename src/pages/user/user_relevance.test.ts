@@ -251,9 +251,12 @@ describe('link to a club or coach', () => {
     expect(nav).toEqual([{ op: 'navigateTo', arg: url }])
   })
 
-  it('should show the empty lines for a list reply without data', async () => {
+  it.each([
+    ['without data', null, undefined],
+    ['whose data is not a list', '三个俱乐部', { id: 1 }],
+  ])('should show the empty lines for a list reply %s', async (_l, clubs, coaches) => {
     signIn()
-    listReplies(null, undefined)
+    listReplies(clubs, coaches)
     const { wrapper } = await mountScreen(UserRelevance)
     expect(block(wrapper, 'clubs').find('.noContent').text()).toBe('无关联俱乐部')
     expect(block(wrapper, 'coaches').find('.noContent').text()).toBe('无关联教练')

@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { Post, Put, isOk } from '@/common/xhr'
+import { latestOnly } from '@/common/latest'
 import { debug } from '@/common/log'
 import { isBlank } from '@/common/string-utils'
 import { asList } from '@/common/reply-shape'
@@ -43,9 +44,9 @@ export function useBooking() {
 
   // Only the latest slot request may fill the list, so one day's (or one
   // course's) slots never show under another.
-  let slotRequest = 0
+  const newSlotRequest = latestOnly()
   function clearSlots(): void {
-    slotRequest++
+    newSlotRequest()
     appointmentList.value = []
   }
 
@@ -88,12 +89,12 @@ export function useBooking() {
   // Only the reply to the latest day asked for marks the calendar: an older
   // one may be of another holding or of a month no longer shown (a turn to a
   // month outside the range asks nothing, but still outdates the last ask).
-  let marksRequest = 0
+  const newMarksRequest = latestOnly()
 
   /** Loads a day: the holding's bookings (every returned day is marked), then the day's slots. */
   function reloadPage(text: string): void {
     const day = dayOf(text)
-    const mine = ++marksRequest
+    const latest = newMarksRequest()
     if (!day || day < practiceStartDate.value || day > practiceEndDate.value) return clearSlots()
     const before = time.value
     Post<PracticeAppointment[] | null>({
@@ -106,7 +107,7 @@ export function useBooking() {
         noCancel: true,
       },
       success: (res) => {
-        if (mine !== marksRequest || !isOk(res.data.code)) return
+        if (!latest() || !isOk(res.data.code)) return
         const built = bookedMarks(asList<PracticeAppointment>(res.data.data))
         selected.value = built.marks
         ranges = built.ranges
@@ -123,12 +124,12 @@ export function useBooking() {
     if (busy.value) return
     const day = dayOf(text)
     time.value = day
-    const mine = ++slotRequest
+    const latest = newSlotRequest()
     Post<AvailableTime[] | null>({
       path: BOOKING_PATHS.slots,
       data: { optionDate: day, practiceId: practiceId.value },
       success: (res) => {
-        if (mine !== slotRequest || !isOk(res.data.code)) return
+        if (!latest() || !isOk(res.data.code)) return
         const marked = selected.value.some((m) => m.date === day)
         appointmentList.value = flagSlots(
           asList<AvailableTime>(res.data.data),

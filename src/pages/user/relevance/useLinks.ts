@@ -5,6 +5,8 @@ import { IS_RELEVANCE, type RelevanceCommand } from '@/api/relevance'
 import { isEmpty } from '@/common/string-utils'
 import { toast2s } from '@/common/toast'
 import { Post, isOk } from '@/common/xhr'
+import { latestOnly } from '@/common/latest'
+import { asList } from '@/common/reply-shape'
 import { platform } from '@/platform'
 
 export interface LinkKind {
@@ -31,18 +33,18 @@ export function useLinks<T>(kind: LinkKind): Links<T> {
   const command = reactive<RelevanceCommand>({ code: '' })
   const list = ref<T[] | null>([]) as Ref<T[] | null>
   // Only the reply of the latest list query counts: two quick links ask twice.
-  let listAsks = 0
+  const newListAsk = latestOnly()
   let isLinking = false
   // From the question until its request has been answered.
   let isUnlinking = false
 
   function queryList(): void {
-    const ask = ++listAsks
+    const latest = newListAsk()
     Post<T[] | null>({
       path: kind.listPath,
       data: { isRelevance: IS_RELEVANCE },
       success: (res) => {
-        if (ask === listAsks && isOk(res.data.code)) list.value = res.data.data ?? null
+        if (latest() && isOk(res.data.code)) list.value = asList<T>(res.data.data)
       },
     })
   }
